@@ -1,0 +1,23 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The app calls the prediction service on its own origin (default "/api/") and
+// these servers forward that path, so that a phone on the same network can open
+// the dev or preview server without reaching the service's address itself.
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const serviceTarget = env.ZENTIKO_SERVICE_URL ?? 'http://127.0.0.1:8787';
+  const proxy = {
+    '/api/': {
+      target: serviceTarget,
+      changeOrigin: true,
+      rewrite: (path: string) => path.replace(/^\/api\//, '/'),
+    },
+  };
+  return {
+    plugins: [react()],
+    server: { host: true, port: 5173, proxy },
+    preview: { host: true, port: 4173, proxy },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  };
+});
