@@ -1,0 +1,4 @@
+import { createSharedObject } from '../../../core/state/shared-object';
+import type { PredictionsCubit } from './predictions-cubit';
+
+export const PredictionsCubitContext = createSharedObject<PredictionsCubit>('PredictionsCubit');
