@@ -1,0 +1,126 @@
+import { installTestPreferenceStore } from '../platform/preferences';
+import { setDeviceLocaleForTesting } from '../platform/device-locale';
+import { captureLog } from '../utils/log';
+import { diskTranslations } from './disk-translations';
+import {
+  changeTranslationLanguage,
+  currentTranslationLanguage,
+  initTranslations,
+  languageForLocale,
+  setTranslationLoaderForTesting,
+  translate,
+  type SupportedLanguage,
+} from './translations';
+
+function deviceSetTo(tag: string): void {
+  setDeviceLocaleForTesting({ languageTag: async () => tag });
+}
+
+beforeEach(() => {
+  setTranslationLoaderForTesting(diskTranslations);
+});
+
+afterEach(() => {
+  setDeviceLocaleForTesting(null);
+});
+
+describe('languageForLocale', () => {
+  it.each([
+    ['pt-BR', 'pt'],
+    ['pt_PT', 'pt'],
+    ['ro-RO', 'ro'],
+    ['FR-ca', 'fr'],
+    ['es', 'es'],
+    ['de-DE', 'en'],
+    ['zh-Hant-TW', 'en'],
+    ['', 'en'],
+  ])('%s → %s', (tag, expected) => {
+    expect(languageForLocale(tag)).toBe(expected);
+  });
+});
+
+describe('initTranslations', () => {
+  it.each([
+    ['pt-BR', 'pt'],
+    ['de-DE', 'en'],
+    ['ro-RO', 'ro'],
+  ])('with nothing saved follows the device language %s → %s', async (tag, expected) => {
+    installTestPreferenceStore();
+    deviceSetTo(tag);
+    await initTranslations();
+    expect(currentTranslationLanguage()).toBe(expected);
+  });
+
+  it('prefers the saved "locale" over the device language', async () => {
+    installTestPreferenceStore({ locale: 'fr' });
+    deviceSetTo('pt-BR');
+    await initTranslations();
+    expect(currentTranslationLanguage()).toBe('fr');
+    expect(translate('core.no_data')).toBe('Aucune donnée disponible');
+  });
+
+  it('treats a saved language outside the five as English', async () => {
+    installTestPreferenceStore({ locale: 'de' });
+    deviceSetTo('pt-BR');
+    await initTranslations();
+    expect(currentTranslationLanguage()).toBe('en');
+  });
+
+  it('falls back to English for a key the chosen file lacks', async () => {
+    setTranslationLoaderForTesting(async (language: SupportedLanguage) =>
+      language === 'en' ? { core: { no_data: 'No data available', app_name: 'Zentiko' } } : { core: {} },
+    );
+    installTestPreferenceStore({ locale: 'ro' });
+    await initTranslations();
+    expect(translate('core.no_data')).toBe('No data available');
+  });
+
+  it('goes on when a language file cannot be loaded, and logs it', async () => {
+    setTranslationLoaderForTesting(async (language: SupportedLanguage) => {
+      if (language === 'es') throw new Error('offline');
+      return { core: { no_data: 'No data available' } };
+    });
+    installTestPreferenceStore({ locale: 'es' });
+    const captured = captureLog();
+    await initTranslations();
+    captured.stop();
+    expect(translate('core.no_data')).toBe('No data available');
+    expect(captured.lines).toContain('❌ Translations: could not load "es": Error: offline');
+  });
+});
+
+describe('changeTranslationLanguage', () => {
+  it('switches the texts and saves the language code under "locale"', async () => {
+    const store = installTestPreferenceStore();
+    deviceSetTo('en-GB');
+    await initTranslations();
+    await changeTranslationLanguage('pt-BR');
+    expect(currentTranslationLanguage()).toBe('pt');
+    expect(translate('core.no_data')).toBe('Sem dados disponíveis');
+    expect(store.getString('locale')).toBe('pt');
+  });
+
+  it('is restored at the next start', async () => {
+    const store = installTestPreferenceStore();
+    deviceSetTo('en-GB');
+    await initTranslations();
+    await changeTranslationLanguage('ro');
+    setTranslationLoaderForTesting(diskTranslations);
+    installTestPreferenceStore({ locale: store.getString('locale') ?? '' });
+    await initTranslations();
+    expect(currentTranslationLanguage()).toBe('ro');
+  });
+
+  it('passes a file that cannot be loaded on to the caller and keeps the language', async () => {
+    setTranslationLoaderForTesting(async (language: SupportedLanguage) => {
+      if (language === 'fr') throw new Error('missing');
+      return {};
+    });
+    const store = installTestPreferenceStore();
+    deviceSetTo('en-US');
+    await initTranslations();
+    await expect(changeTranslationLanguage('fr')).rejects.toThrow('missing');
+    expect(currentTranslationLanguage()).toBe('en');
+    expect(store.containsKey('locale')).toBe(false);
+  });
+});
