@@ -1,0 +1,101 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { isNativePlatform } from './native-platform';
+
+export interface PictureShare {
+  /** A bare file name; the picture is written to the cache folder under it. */
+  fileName: string;
+  /** The PNG bytes, base64-encoded. */
+  base64Png: string;
+  text: string;
+  subject: string;
+}
+
+export interface ShareSheet {
+  sharePicture(share: PictureShare): Promise<void>;
+  shareFiles(paths: readonly string[], text: string, subject: string): Promise<void>;
+}
+
+// Closing the sheet without choosing a target is the user's answer, not a failure.
+function isCancellation(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'AbortError') return true;
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(message);
+}
+
+async function ignoringCancellation(action: () => Promise<unknown>): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    if (!isCancellation(error)) throw error;
+  }
+}
+
+const nativeShareSheet: ShareSheet = {
+  async sharePicture({ fileName, base64Png, text, subject }) {
+    const written = await Filesystem.writeFile({
+      path: fileName,
+      data: base64Png,
+      directory: Directory.Cache,
+    });
+    await ignoringCancellation(() => Share.share({ title: subject, text, files: [written.uri] }));
+  },
+  async shareFiles(paths, text, subject) {
+    await ignoringCancellation(() => Share.share({ title: subject, text, files: [...paths] }));
+  },
+};
+
+function pngBlob(base64Png: string): Blob {
+  const binary = atob(base64Png);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type: 'image/png' });
+}
+
+function download(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // Give the browser a moment to start the download before the address goes away.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+const webShareSheet: ShareSheet = {
+  async sharePicture({ fileName, base64Png, text, subject }) {
+    const blob = pngBlob(base64Png);
+    const file = new File([blob], fileName, { type: 'image/png' });
+    if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
+      await ignoringCancellation(() => navigator.share({ files: [file], text, title: subject }));
+      return;
+    }
+    // Browsers that cannot share files still let the user keep the picture.
+    download(blob, fileName);
+  },
+  async shareFiles() {
+    throw new Error('Sharing stored files needs the native share sheet');
+  },
+};
+
+let override: ShareSheet | null = null;
+
+function current(): ShareSheet {
+  return override ?? (isNativePlatform() ? nativeShareSheet : webShareSheet);
+}
+
+/** Writes the picture where the platform needs it and opens the share sheet; failures reach the caller. */
+export function sharePicture(share: PictureShare): Promise<void> {
+  return current().sharePicture(share);
+}
+
+export function shareFiles(paths: readonly string[], text: string, subject: string): Promise<void> {
+  return current().shareFiles(paths, text, subject);
+}
+
+export function setShareSheetForTesting(fake: ShareSheet | null): void {
+  override = fake;
+}

@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { toPng } from 'html-to-image';
+import { shareFiles, sharePicture } from '../platform/share-sheet';
+
+export type Capture = (node: HTMLElement, pixelRatio: number) => Promise<string>;
+
+const htmlToImageCapture: Capture = (node, pixelRatio) => toPng(node, { pixelRatio });
+
+const shareSubject = 'Zentiko Prediction';
+const shareFileName = 'share_image.png';
+const pictureWaitMs = 3000;
+
+function settled(image: HTMLImageElement): Promise<void> {
+  if (image.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => resolve();
+    image.addEventListener('load', done, { once: true });
+    image.addEventListener('error', done, { once: true });
+    setTimeout(done, pictureWaitMs);
+  });
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+// A logo that fails switches to its next file, so wait until no picture is pending.
+async function waitForPictures(container: HTMLElement): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await nextFrame();
+    const pending = [...container.querySelectorAll('img')].filter((image) => !image.complete);
+    if (pending.length === 0) return;
+    await Promise.all(pending.map(settled));
+  }
+}
+
+/** Class-level helpers for turning a view into a picture and sharing it. */
+export class AppUtils {
+  private static capture: Capture = htmlToImageCapture;
+
+  /**
+   * Renders the view off screen at the device's pixel ratio and opens the share
+   * sheet with the PNG and the text. Failures reach the caller, who tells the user.
+   */
+  static async shareWidget(text: string, element: ReactElement): Promise<void> {
+    const container = document.createElement('div');
+    container.setAttribute('aria-hidden', 'true');
+    Object.assign(container.style, { position: 'fixed', left: '-10000px', top: '0', pointerEvents: 'none' });
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    try {
+      flushSync(() => root.render(element));
+      await waitForPictures(container);
+      await document.fonts?.ready;
+      const node = container.firstElementChild;
+      if (!(node instanceof HTMLElement)) throw new Error('The shared view drew nothing');
+      const dataUrl = await AppUtils.capture(node, window.devicePixelRatio || 1);
+      const base64Png = dataUrl.slice(dataUrl.indexOf(',') + 1);
+      await sharePicture({ fileName: shareFileName, base64Png, text, subject: shareSubject });
+    } finally {
+      root.unmount();
+      container.remove();
+    }
+  }
+
+  static shareFiles(paths: readonly string[], text: string): Promise<void> {
+    return shareFiles(paths, text, shareSubject);
+  }
+
+  static setCaptureForTesting(capture: Capture | null): void {
+    AppUtils.capture = capture ?? htmlToImageCapture;
+  }
+}

@@ -1,0 +1,54 @@
+import type { Prediction } from '../../predictions/data/prediction';
+import { TimeUtils } from '../../../core/utils/time-utils';
+import { log } from '../../../core/utils/log';
+import { calculateConfidenceScore, type ScoredFields } from './confidence-score';
+
+export type ProFields = ScoredFields & Pick<Prediction, 'homeTeam' | 'awayTeam'>;
+
+/** A fifth of all predictions, at least one when there are any. */
+export function proPickCount(total: number): number {
+  if (total <= 0) return 0;
+  return Math.max(1, Math.trunc(total / 5));
+}
+
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "MMM dd, HH:mm" in local time, for the log only. */
+export function formatLogKickoff(date: Date): string {
+  return `${monthNames[date.getMonth()]} ${pad(date.getDate())}, ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/**
+ * The PRO column: the top fifth of all predictions (ignored ones included) by
+ * confidence score, shown in kickoff order.
+ */
+export function filterProPredictions<T extends ProFields>(
+  predictions: readonly T[],
+  now: Date = new Date(),
+): T[] {
+  const total = predictions.length;
+  const count = proPickCount(total);
+  const scores = new Map<T, number>(predictions.map((p) => [p, calculateConfidenceScore(p, now)]));
+  const score = (p: T): number => scores.get(p) ?? 0;
+  const picks = [...predictions]
+    .sort((a, b) => score(b) - score(a))
+    .slice(0, count)
+    .sort(
+      (a, b) =>
+        TimeUtils.adjustApiTime(a.startDate).getTime() - TimeUtils.adjustApiTime(b.startDate).getTime(),
+    );
+
+  log('ForYouScreen: Filtered ', count, ' predictions for PRO column out of ', total, ' total predictions');
+  if (count > 0) {
+    log('ForYouScreen: PRO predictions (chronological order):');
+    picks.forEach((p, i) => {
+      const kickoff = formatLogKickoff(TimeUtils.adjustApiTime(p.startDate));
+      log(`  ${i + 1}. ${kickoff} (local) - ${p.homeTeam} vs ${p.awayTeam}: ${score(p).toFixed(1)}%`);
+    });
+  }
+  return picks;
+}

@@ -1,0 +1,39 @@
+import type { Prediction } from '../../predictions/data/prediction';
+import { log } from '../../../core/utils/log';
+
+export type SearchFields = Pick<Prediction, 'id' | 'homeTeam' | 'awayTeam'>;
+
+/** Shorter queries (counted before trimming) restore the unfiltered columns. */
+export const minimumQueryLength = 2;
+
+export function isSearchActive(text: string): boolean {
+  return text.length >= minimumQueryLength;
+}
+
+/** Every prediction that is not ignored, in the order given. */
+export function visiblePredictions<T extends SearchFields>(
+  predictions: readonly T[],
+  ignoredIds: ReadonlySet<string>,
+): T[] {
+  return predictions.filter((p) => !ignoredIds.has(p.id));
+}
+
+/**
+ * The For You column for a query of at least two characters: non-ignored
+ * predictions whose home or away team name contains the trimmed, lower-cased
+ * query. Only the team names are searched.
+ */
+export function searchPredictions<T extends SearchFields>(
+  text: string,
+  predictions: readonly T[],
+  ignoredIds: ReadonlySet<string>,
+): T[] {
+  const query = text.toLowerCase().trim();
+  return predictions.filter((p) => {
+    if (ignoredIds.has(p.id)) return false;
+    const found =
+      p.homeTeam.toLowerCase().trim().includes(query) || p.awayTeam.toLowerCase().trim().includes(query);
+    if (found) log(`🔍 Match found: "${p.homeTeam}" vs "${p.awayTeam}" for query "${text}"`);
+    return found;
+  });
+}

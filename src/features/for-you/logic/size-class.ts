@@ -1,0 +1,116 @@
+export type SizeClass = 'small' | 'medium' | 'large';
+
+/** Size class from the screen height in logical pixels. */
+export function screenSizeClass(height: number): SizeClass {
+  if (height < 600) return 'small';
+  if (height < 700) return 'medium';
+  return 'large';
+}
+
+export interface CardMetrics {
+  logoSize: number;
+  teamNameFontSize: number;
+  teamNameBoxHeight: number;
+  strengthFontSize: number;
+  gap: number;
+  showVs: boolean;
+  vsFontSize: number;
+  dateFontSize: number;
+  timeFontSize: number;
+  countdownFontSize: number;
+  counterFontSize: number;
+  oddsWidth: number;
+  oddsHeight: number;
+  oddsFontSize: number;
+  pickTitleFontSize: number;
+  reasonFontSize: number;
+  confidenceFontSize: number;
+  pickPadding: number;
+  oddsChipFontSize: number;
+  confidenceColumnWidth: number;
+  topOffset: number;
+}
+
+const metrics: Readonly<Record<SizeClass, CardMetrics>> = {
+  small: {
+    logoSize: 30,
+    teamNameFontSize: 12,
+    teamNameBoxHeight: 45,
+    strengthFontSize: 11,
+    gap: 4,
+    showVs: false,
+    vsFontSize: 24,
+    dateFontSize: 11,
+    timeFontSize: 13,
+    countdownFontSize: 10,
+    counterFontSize: 10,
+    oddsWidth: 80,
+    oddsHeight: 32,
+    oddsFontSize: 12,
+    pickTitleFontSize: 10,
+    reasonFontSize: 8,
+    confidenceFontSize: 8,
+    pickPadding: 6,
+    oddsChipFontSize: 10,
+    confidenceColumnWidth: 55,
+    topOffset: 50,
+  },
+  medium: {
+    logoSize: 32,
+    teamNameFontSize: 12,
+    teamNameBoxHeight: 50,
+    strengthFontSize: 12,
+    gap: 5,
+    showVs: false,
+    vsFontSize: 24,
+    dateFontSize: 12,
+    timeFontSize: 14,
+    countdownFontSize: 11,
+    counterFontSize: 11,
+    oddsWidth: 90,
+    oddsHeight: 36,
+    oddsFontSize: 13,
+    pickTitleFontSize: 11,
+    reasonFontSize: 9,
+    confidenceFontSize: 9,
+    pickPadding: 8,
+    oddsChipFontSize: 11,
+    confidenceColumnWidth: 65,
+    topOffset: 50,
+  },
+  large: {
+    logoSize: 50,
+    teamNameFontSize: 15,
+    teamNameBoxHeight: 60,
+    strengthFontSize: 14,
+    gap: 12,
+    showVs: true,
+    vsFontSize: 24,
+    dateFontSize: 14,
+    timeFontSize: 16,
+    countdownFontSize: 12,
+    counterFontSize: 12,
+    oddsWidth: 100,
+    oddsHeight: 40,
+    oddsFontSize: 14,
+    pickTitleFontSize: 16,
+    reasonFontSize: 12,
+    confidenceFontSize: 12,
+    pickPadding: 10,
+    oddsChipFontSize: 14,
+    confidenceColumnWidth: 75,
+    topOffset: 55,
+  },
+};
+
+export function cardMetrics(sizeClass: SizeClass): CardMetrics {
+  return metrics[sizeClass];
+}
+
+/** Cube side of the form strips: the encounters strip is a notch larger on medium screens. */
+export function formCubeSize(height: number, strip: 'results' | 'encounters'): number {
+  const sizeClass = screenSizeClass(height);
+  if (sizeClass === 'small') return 10;
+  if (sizeClass === 'medium') return strip === 'results' ? 11 : 12;
+  return 15;
+}

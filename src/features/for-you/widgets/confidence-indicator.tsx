@@ -1,0 +1,35 @@
+import type { Prediction } from '../../predictions/data/prediction';
+import { MaskIcon } from '../../../core/ui/mask-icon';
+import { confidenceBand, confidenceText, type ConfidenceFace } from '../logic/confidence-band';
+import { happyFace, neutralFace, veryHappyFace, verySadFace } from './card-icons';
+import './card-controls.css';
+
+interface ConfidenceIndicatorProps {
+  prediction: Prediction;
+  size: number;
+  calculateScore: (prediction: Prediction) => number;
+}
+
+const faces: Record<ConfidenceFace, string> = {
+  very_satisfied: veryHappyFace,
+  satisfied: happyFace,
+  neutral: neutralFace,
+  very_dissatisfied: verySadFace,
+};
+
+/** The confidence score as a face and a percentage in its band's colour. */
+export function ConfidenceIndicator({ prediction, size, calculateScore }: ConfidenceIndicatorProps) {
+  const score = calculateScore(prediction);
+  const band = confidenceBand(score);
+  return (
+    <div className="confidence-indicator" data-testid="confidence" data-face={band.face}>
+      <MaskIcon icon={faces[band.face]} size={size * 2} color={band.color} label={band.face} />
+      <span
+        className="confidence-indicator__text"
+        style={{ marginTop: size * 0.4, fontSize: size, color: band.color }}
+      >
+        {confidenceText(score)}
+      </span>
+    </div>
+  );
+}

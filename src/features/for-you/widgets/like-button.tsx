@@ -1,0 +1,50 @@
+import { useReducer } from 'react';
+import { heart, heartOutline } from 'ionicons/icons';
+import type { Prediction } from '../../predictions/data/prediction';
+import { FavoritesCubitContext } from '../../favorites/favorites-context';
+import { useCubit } from '../../../core/state/use-cubit';
+import { lightHaptic } from '../../../core/platform/haptics';
+import { log } from '../../../core/utils/log';
+import { MaskIcon } from '../../../core/ui/mask-icon';
+import './card-controls.css';
+
+interface LikeButtonProps {
+  prediction: Prediction;
+  onFirstLike: () => void;
+  hasSeenLikePopup: boolean;
+}
+
+export const likedColor = '#F44336';
+
+/** Likes or unlikes at once; the first like also opens the explanation, without waiting for it. */
+export function LikeButton({ prediction, onFirstLike, hasSeenLikePopup }: LikeButtonProps) {
+  const favorites = FavoritesCubitContext.use();
+  const state = useCubit(favorites);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const liked = state.favorites.some((favorite) => favorite.id === prediction.id);
+
+  const onTap = () => {
+    void lightHaptic();
+    log('ForYouScreen: Like button tapped for prediction ', prediction.id);
+    if (!liked && !hasSeenLikePopup) onFirstLike();
+    redraw();
+    void favorites.toggleFavorite(prediction);
+    log('ForYouScreen: toggleFavorite called for prediction ', prediction.id);
+  };
+
+  return (
+    <button
+      type="button"
+      className="card-control card-control--like"
+      style={{ transform: `scale(${liked ? 1.1 : 1})` }}
+      onClick={onTap}
+      aria-pressed={liked}
+      data-testid="like-button"
+    >
+      <span className="card-control__disc">
+        <MaskIcon icon={liked ? heart : heartOutline} size={24} color={liked ? likedColor : '#FFFFFF'} />
+      </span>
+      <span className="card-control__label">Like</span>
+    </button>
+  );
+}

@@ -1,0 +1,261 @@
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { shareSocial, timeOutline } from 'ionicons/icons';
+import type { Prediction } from '../../predictions/data/prediction';
+import { TeamLogoWidget } from '../../predictions/presentation/team-logo-widget';
+import { FlagLogoWidget } from '../../predictions/presentation/flag-logo-widget';
+import { TimeUtils } from '../../../core/utils/time-utils';
+import { formatDuration, log } from '../../../core/utils/log';
+import { MaskIcon } from '../../../core/ui/mask-icon';
+import { useScreenSize } from '../../../core/ui/use-screen-size';
+import { cardMetrics, screenSizeClass, type CardMetrics } from '../logic/size-class';
+import { cardBackground, formStripFor, positionCounterText, twoDecimals } from '../logic/card-rules';
+import { generateAIPrediction, getAIPredictionReason, getBestPredictionOdds } from '../logic/best-prediction';
+import { calculateConfidenceScore } from '../logic/confidence-score';
+import { OddsButton } from './odds-button';
+import { ConfidenceIndicator } from './confidence-indicator';
+import { LikeButton } from './like-button';
+import { IgnoreButton } from './ignore-button';
+import { ActionButton } from './action-button';
+import { LastMatchesForm, LastMatchesFormFromEncounters } from './last-matches-form';
+import { thinkingHead } from './card-icons';
+import './prediction-card.css';
+
+export interface CardActions {
+  hasSeenIgnorePopup: boolean;
+  hasSeenLikePopup: boolean;
+  ignorePrediction(p: Prediction): void;
+  showFirstTimeIgnoreDialog(p: Prediction): void;
+  showFirstTimeLikeDialog(): void;
+  sharePrediction(p: Prediction): void;
+}
+
+/** The feed's start-up timing, for the first card's diagnostic lines. */
+export interface CardDiagnostics {
+  screenBuildStartTime: Date | null;
+  isScreenReady: boolean;
+}
+
+interface PredictionCardProps {
+  prediction: Prediction;
+  index: number;
+  total: number;
+  actions: CardActions;
+  diagnostics?: CardDiagnostics;
+}
+
+const firstOddsRow = ['1', 'X', '2'] as const;
+const secondOddsRow = ['1X', 'X2', '12'] as const;
+
+function logFirstCard(prediction: Prediction, diagnostics: CardDiagnostics): void {
+  const start = diagnostics.screenBuildStartTime;
+  if (!start || diagnostics.isScreenReady) return;
+  const now = new Date();
+  log('🎨 ForYouScreen: First prediction card rendering started at ', now.toISOString());
+  log(
+    '⏱️ ForYouScreen: Time from screen build to card rendering: ',
+    formatDuration(now.getTime() - start.getTime()),
+  );
+  log('📊 ForYouScreen: Rendering prediction: ', prediction.homeTeam, ' vs ', prediction.awayTeam);
+}
+
+function TeamColumn(props: { prediction: Prediction; side: 'home' | 'away'; metrics: CardMetrics }) {
+  const { prediction, side, metrics } = props;
+  const name = side === 'home' ? prediction.homeTeam : prediction.awayTeam;
+  const strength = side === 'home' ? prediction.homeStrength : prediction.awayStrength;
+  const strip = formStripFor(prediction.pastStats, side);
+  return (
+    <div className="prediction-card__team" data-testid={`team-${side}`} style={{ gap: metrics.gap }}>
+      <TeamLogoWidget teamName={name} size={metrics.logoSize} />
+      {strip.kind === 'encounters' && <LastMatchesFormFromEncounters encounters={strip.encounters} />}
+      {strip.kind === 'results' && <LastMatchesForm results={strip.results} />}
+      <div
+        className="prediction-card__team-name-box"
+        style={{ height: metrics.teamNameBoxHeight, fontSize: metrics.teamNameFontSize }}
+      >
+        <span className="prediction-card__team-name">{name}</span>
+      </div>
+      <span
+        className={`prediction-card__strength prediction-card__strength--${side}`}
+        style={{ fontSize: metrics.strengthFontSize }}
+        data-testid={`strength-${side}`}
+      >
+        {twoDecimals(strength)}
+      </span>
+    </div>
+  );
+}
+
+function MatchColumn({
+  prediction,
+  index,
+  total,
+  metrics,
+}: {
+  prediction: Prediction;
+  index: number;
+  total: number;
+  metrics: CardMetrics;
+}) {
+  return (
+    <div className="prediction-card__match" style={{ gap: metrics.gap }}>
+      <span
+        className="prediction-card__pill"
+        style={{ fontSize: metrics.counterFontSize }}
+        data-testid="position-counter"
+      >
+        {positionCounterText(index, total)}
+      </span>
+      <div className="prediction-card__competition">
+        <FlagLogoWidget countryName={prediction.competitionCluster} size={28} />
+        <span className="prediction-card__competition-name">{prediction.competitionName}</span>
+      </div>
+      {metrics.showVs && (
+        <span className="prediction-card__vs" style={{ fontSize: metrics.vsFontSize }}>
+          VS
+        </span>
+      )}
+      <div className="prediction-card__kickoff">
+        <span style={{ fontSize: metrics.dateFontSize }}>
+          {TimeUtils.formatAdjustedDate(prediction.startDate)}
+        </span>
+        <span className="prediction-card__kickoff-time" style={{ fontSize: metrics.timeFontSize }}>
+          {TimeUtils.formatAdjustedTime(prediction.startDate)}
+        </span>
+      </div>
+      <span
+        className="prediction-card__pill prediction-card__countdown"
+        style={{ fontSize: metrics.countdownFontSize }}
+      >
+        <MaskIcon icon={timeOutline} size={metrics.countdownFontSize + 2} color="#FFFFFF" />
+        {TimeUtils.getAdjustedTimeDifference(prediction.startDate)}
+      </span>
+    </div>
+  );
+}
+
+function PickPanel({ prediction, metrics }: { prediction: Prediction; metrics: CardMetrics }) {
+  const { t } = useTranslation();
+  const translate = (key: string) => t(key);
+  const pick = generateAIPrediction(prediction, translate);
+  const reason = getAIPredictionReason(prediction, translate);
+  const odds = getBestPredictionOdds(prediction, translate);
+  const style: CSSProperties = { padding: metrics.pickPadding };
+  return (
+    <div className="prediction-card__pick-panel" style={style} data-testid="pick-panel">
+      <div className="prediction-card__pick">
+        <div className="prediction-card__pick-title" style={{ fontSize: metrics.pickTitleFontSize }}>
+          <MaskIcon icon={thinkingHead} size={metrics.pickTitleFontSize + 4} color="#CE93D8" />
+          <span>{t('best_prediction.best_prediction')}</span>
+        </div>
+        <div className="prediction-card__pick-row">
+          <span
+            className="prediction-card__pick-text"
+            style={{ fontSize: metrics.pickTitleFontSize }}
+            data-testid="pick-text"
+          >
+            {pick}
+          </span>
+          {odds !== undefined && (
+            <span
+              className="prediction-card__odds-chip"
+              style={{ fontSize: metrics.oddsChipFontSize }}
+              data-testid="pick-odds"
+            >
+              {twoDecimals(odds)}
+            </span>
+          )}
+        </div>
+        <span
+          className="prediction-card__reason"
+          style={{ fontSize: metrics.reasonFontSize }}
+          data-testid="pick-reason"
+        >
+          {reason}
+        </span>
+      </div>
+      <div className="prediction-card__confidence" style={{ width: metrics.confidenceColumnWidth }}>
+        <span className="prediction-card__confidence-label" style={{ fontSize: metrics.confidenceFontSize }}>
+          {t('for_you_screen.confidence')}
+        </span>
+        <ConfidenceIndicator
+          prediction={prediction}
+          size={metrics.confidenceFontSize}
+          calculateScore={(p) => calculateConfidenceScore(p)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One prediction as a full feed page; every action is handed back to the feed. */
+export function PredictionCard({ prediction, index, total, actions, diagnostics }: PredictionCardProps) {
+  const { t } = useTranslation();
+  const { height } = useScreenSize();
+  if (index === 0 && diagnostics) logFirstCard(prediction, diagnostics);
+  const sizeClass = screenSizeClass(height);
+  const metrics = cardMetrics(sizeClass);
+  const hasStats = prediction.h2hStats !== null || prediction.pastStats !== null;
+  const oddsRow = (keys: readonly string[]) => (
+    <div className="prediction-card__odds-row">
+      {keys.map((key) => (
+        <OddsButton
+          key={key}
+          label={key}
+          odds={prediction.odds.get(key)}
+          width={metrics.oddsWidth}
+          height={metrics.oddsHeight}
+          fontSize={metrics.oddsFontSize}
+        />
+      ))}
+    </div>
+  );
+
+  return (
+    <article
+      className="prediction-card"
+      data-testid="prediction-card"
+      data-size-class={sizeClass}
+      style={{ background: cardBackground(index) }}
+    >
+      <div
+        className="prediction-card__content"
+        style={{
+          top: `calc(var(--ion-safe-area-top, env(safe-area-inset-top, 0px)) + ${metrics.topOffset}px)`,
+          gap: metrics.gap,
+        }}
+      >
+        <div className="prediction-card__teams">
+          <TeamColumn prediction={prediction} side="home" metrics={metrics} />
+          <MatchColumn prediction={prediction} index={index} total={total} metrics={metrics} />
+          <TeamColumn prediction={prediction} side="away" metrics={metrics} />
+        </div>
+        {oddsRow(firstOddsRow)}
+        {oddsRow(secondOddsRow)}
+        <PickPanel prediction={prediction} metrics={metrics} />
+        {/* The statistics panel takes this place, keyed "stats_" + id. */}
+        {hasStats && <div className="prediction-card__stats" data-testid={`stats_${prediction.id}`} />}
+      </div>
+      <div className="prediction-card__actions" style={{ gap: metrics.gap }}>
+        <LikeButton
+          prediction={prediction}
+          onFirstLike={actions.showFirstTimeLikeDialog}
+          hasSeenLikePopup={actions.hasSeenLikePopup}
+        />
+        <button
+          type="button"
+          className="card-control"
+          onClick={() => actions.sharePrediction(prediction)}
+          data-testid="share-button"
+        >
+          <ActionButton icon={shareSocial} label={t('for_you_screen.share')} color="#FFFFFF" />
+        </button>
+        <IgnoreButton
+          onIgnore={() => actions.ignorePrediction(prediction)}
+          onFirstIgnore={() => actions.showFirstTimeIgnoreDialog(prediction)}
+          hasSeenIgnorePopup={actions.hasSeenIgnorePopup}
+        />
+      </div>
+    </article>
+  );
+}

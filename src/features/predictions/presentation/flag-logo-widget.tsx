@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { canLoadImage } from '../../../core/ui/image-probe';
+import { assetUrl } from '../../../core/ui/asset-url';
+import { flagCandidates, getCountryCode, mapCountryName, placeholderPath } from './badge-assets';
+import './flag-logo-widget.css';
+
+interface FlagLogoWidgetProps {
+  countryName: string;
+  size: number;
+}
+
+/** The first flag file that loads, else the placeholder picture; it never fails. */
+export async function getFlagAsset(countryName: string): Promise<string> {
+  for (const path of flagCandidates(countryName)) {
+    if (await canLoadImage(assetUrl(path))) return path;
+  }
+  return placeholderPath;
+}
+
+function CodeBadge({ code }: { code: string }) {
+  return (
+    <div className="flag-logo__code" data-testid="flag-code">
+      {code}
+    </div>
+  );
+}
+
+/** A competition's flag as a small badge, with the country code while loading or when nothing can be drawn. */
+export function FlagLogoWidget({ countryName, size }: FlagLogoWidgetProps) {
+  const [answer, setAnswer] = useState<{ name: string; path: string } | null>(null);
+  const [drawn, setDrawn] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const code = getCountryCode(mapCountryName(countryName));
+
+  useEffect(() => {
+    let current = true;
+    void getFlagAsset(countryName).then((path) => {
+      if (current) setAnswer({ name: countryName, path });
+    });
+    return () => {
+      current = false;
+    };
+  }, [countryName]);
+
+  const path = answer?.name === countryName ? answer.path : null;
+  const showPicture = path !== null && failed !== path;
+  const pictureReady = showPicture && drawn === path;
+
+  return (
+    <div
+      className="flag-logo"
+      data-testid="flag-logo"
+      style={{ width: 0.7 * size, height: 0.4 * size, padding: 0.02 * size }}
+    >
+      {!pictureReady && <CodeBadge code={code} />}
+      {showPicture && (
+        <img
+          className="flag-logo__picture"
+          src={assetUrl(path)}
+          alt={countryName}
+          style={{ visibility: pictureReady ? 'visible' : 'hidden' }}
+          onLoad={() => setDrawn(path)}
+          onError={() => setFailed(path)}
+        />
+      )}
+    </div>
+  );
+}
