@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startPredictionService } from '../service/server';
+import { webStorageEntriesFor, type PreferenceValue } from '../src/core/platform/preference-codec';
 import { findChromium } from './chromium-path';
 
 export { findChromium };
@@ -123,7 +124,9 @@ export async function startAppServer(options: {
 export interface PhoneOptions {
   /** Device language, e.g. "pt-BR". */
   locale?: string;
-  /** localStorage entries to put in place before the app's first load (not on reloads). */
+  /** Preference values (as the app's store keeps them) to put in place before the first load, not on reloads. */
+  preferences?: Record<string, PreferenceValue>;
+  /** Raw localStorage entries, put in place the same way. */
   localStorage?: Record<string, string>;
   deviceScaleFactor?: number;
   /** Notification permission the browser answers with. */
@@ -144,12 +147,16 @@ export async function openPhoneContext(
     locale: options.locale ?? 'en-US',
     permissions: options.grantNotifications ? ['notifications'] : [],
   });
-  if (options.localStorage) {
+  const seeded = {
+    ...(options.preferences ? webStorageEntriesFor(options.preferences) : {}),
+    ...options.localStorage,
+  };
+  if (Object.keys(seeded).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       sessionStorage.setItem('e2e-seeded', '1');
-    }, options.localStorage);
+    }, seeded);
   }
   return context;
 }
