@@ -52,9 +52,10 @@ describe('PreferenceStore values', () => {
     async (raw) => {
       const store = await PreferenceStore.open(new MemoryPreferenceBackend({ odd: raw }));
       expect(store.containsKey('odd')).toBe(true);
-      for (const read of [store.getBool, store.getInt, store.getString, store.getStringList]) {
-        expect(() => read.call(store, 'odd')).toThrow(/unreadable/);
-      }
+      expect(() => store.getBool('odd')).toThrow(/unreadable/);
+      expect(() => store.getInt('odd')).toThrow(/unreadable/);
+      expect(() => store.getString('odd')).toThrow(/unreadable/);
+      expect(() => store.getStringList('odd')).toThrow(/unreadable/);
     },
   );
 
