@@ -1,0 +1,105 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getPreferenceStore, type PreferenceStore } from '../../../core/platform/preferences';
+import { useCubit } from '../../../core/state/use-cubit';
+import { LoadingScreen } from '../../../core/ui/loading-screen';
+import { FavoritesCubit } from '../../favorites/favorites-cubit';
+import { FavoritesCubitContext } from '../../favorites/favorites-context';
+import { DataServiceContext } from '../../predictions/data/data-service-context';
+import type { PredictionsCubit } from '../../predictions/presentation/predictions-cubit';
+import { PredictionsCubitContext } from '../../predictions/presentation/predictions-context';
+import {
+  PredictionsError,
+  PredictionsLoaded,
+  PredictionsLoading,
+} from '../../predictions/presentation/predictions-state';
+import { ForYouWrapperController } from './for-you-wrapper-controller';
+import { ForYouScreen } from './for-you-screen';
+import './for-you-wrapper-screen.css';
+
+export interface ForYouWrapperScreenProps {
+  /** The splash screen's holder, when the main layout was given one. */
+  predictionsCubit?: PredictionsCubit;
+}
+
+/** Supplies the feed with one loaded predictions holder and its own favourites holder. */
+export function ForYouWrapperScreen({ predictionsCubit }: ForYouWrapperScreenProps) {
+  const dataService = DataServiceContext.use();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [controller] = useState(
+    () =>
+      new ForYouWrapperController(predictionsCubit, {
+        dataService: () => dataService,
+        preferences: getPreferenceStore,
+        onChange: redraw,
+      }),
+  );
+
+  // Before the first paint, so that a loaded handed-over holder is what the first frame shows.
+  useLayoutEffect(() => {
+    void controller.initCubit();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const { t } = useTranslation();
+  const cubit = controller.predictionsCubit;
+  if (!controller.isCubitReady || !cubit) return <LoadingScreen text="Loading Predictions..." />;
+  const preferences = controller.preferences;
+  if (!preferences) return <LoadingScreen text={t('common.loading_predictions')} />;
+  return (
+    <PredictionsCubitContext.Provider value={cubit}>
+      <FeedFavorites preferences={preferences}>
+        <WrapperBody controller={controller} cubit={cubit} />
+      </FeedFavorites>
+    </PredictionsCubitContext.Provider>
+  );
+}
+
+/** The feed's own favourites holder, made at its first lookup and closed with the wrapper. */
+function FeedFavorites({
+  preferences,
+  children,
+}: {
+  preferences: PreferenceStore;
+  children: React.ReactNode;
+}) {
+  const [made] = useState<{ cubit?: FavoritesCubit }>(() => ({}));
+  useEffect(() => () => made.cubit?.close(), [made]);
+  return (
+    <FavoritesCubitContext.Provider create={() => (made.cubit = new FavoritesCubit(preferences))}>
+      {children}
+    </FavoritesCubitContext.Provider>
+  );
+}
+
+function WrapperBody({
+  controller,
+  cubit,
+}: {
+  controller: ForYouWrapperController;
+  cubit: PredictionsCubit;
+}) {
+  const state = useCubit(cubit);
+  const { t } = useTranslation();
+  controller.noteRedraw(state);
+
+  if (state instanceof PredictionsLoading) return <LoadingScreen text={t('common.loading_predictions')} />;
+  if (state instanceof PredictionsLoaded) return <ForYouScreen predictions={state.predictions} />;
+  if (state instanceof PredictionsError) {
+    return (
+      <div className="for-you-wrapper__message" role="alert">
+        <IonIcon icon={alertCircleOutline} className="for-you-wrapper__error-icon" aria-hidden="true" />
+        <h2 className="for-you-wrapper__error-title">Error loading predictions</h2>
+        <p className="for-you-wrapper__error-message">{state.message}</p>
+        <IonButton onClick={() => controller.retry()}>Retry</IonButton>
+      </div>
+    );
+  }
+  return (
+    <div className="for-you-wrapper__message">
+      <p>No predictions available</p>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { IonButton, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { log } from '../../core/utils/log';
+import { ForYouWrapperScreen } from '../for-you/screens/for-you-wrapper-screen';
+import { FirebaseMessagingService } from '../notifications/firebase-messaging-service';
+import type { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
+import { movePushTopicsOnce } from './push-topics-once';
+import './main-layout.css';
+
+export interface MainLayoutProps {
+  /** The holder the splash screen loaded; absent when opened without one. */
+  predictionsCubit?: PredictionsCubit;
+}
+
+/** The screen the app lives in: the feed, once the push-messaging service is up. */
+export function MainLayout({ predictionsCubit }: MainLayoutProps) {
+  const { t } = useTranslation();
+  const [isInitializing, setIsInitializing] = useState(true);
+  const [initError, setInitError] = useState<string | null>(null);
+  const shown = useRef(true);
+
+  const initializeServices = useCallback(async () => {
+    try {
+      await FirebaseMessagingService.initialize();
+    } catch (error) {
+      log('Error initializing services in MainLayout: ', error);
+      if (shown.current) setInitError(String(error));
+    }
+    if (shown.current) setIsInitializing(false);
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void initializeServices();
+    return () => {
+      shown.current = false;
+    };
+  }, [initializeServices]);
+
+  // Effects run once the first frame is on screen.
+  useEffect(() => {
+    movePushTopicsOnce(() => FirebaseMessagingService.updatePushTopics());
+  }, []);
+
+  const retry = () => {
+    setInitError(null);
+    setIsInitializing(true);
+    void initializeServices();
+  };
+
+  let content: React.ReactNode;
+  if (initError !== null) {
+    content = (
+      <div className="main-layout__centre" role="alert">
+        <p>{t('common.error_initializing_app')}</p>
+        <p className="main-layout__error-text">{initError}</p>
+        <IonButton onClick={retry}>{t('common.retry')}</IonButton>
+      </div>
+    );
+  } else if (isInitializing) {
+    content = (
+      <div className="main-layout__centre">
+        <IonSpinner name="circular" aria-label={t('common.loading_predictions')} />
+      </div>
+    );
+  } else {
+    content = (
+      <div className="main-layout" data-testid="main-layout">
+        <div className="main-layout__body">
+          <div className="main-layout__feed">
+            <ForYouWrapperScreen {...(predictionsCubit ? { predictionsCubit } : {})} />
+          </div>
+        </div>
+        {/* The floating bet-builder button takes the bottom leading corner here. */}
+      </div>
+    );
+  }
+  return <IonPage>{content}</IonPage>;
+}
