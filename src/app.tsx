@@ -1,0 +1,49 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { changeTranslationLanguage } from './core/i18n/translations';
+import { useCubit } from './core/state/use-cubit';
+import { LocalizationsCubit } from './features/localizations/localizations-cubit';
+import { LocalizationsCubitContext } from './features/localizations/localizations-context';
+import { NotificationsCubit } from './features/notifications/notifications-cubit';
+import { NotificationsCubitContext } from './features/notifications/notifications-context';
+import { DataService } from './features/predictions/data/data-service';
+import { DataServiceContext } from './features/predictions/data/data-service-context';
+import { ShellRouter } from './app/shell-router';
+
+/** The application root: its shared holders, and the app built anew for every language. */
+export function MyApp() {
+  return (
+    <DataServiceContext.Provider create={() => new DataService()}>
+      <NotificationsCubitContext.Provider create={() => new NotificationsCubit()}>
+        <LocalizationsCubitContext.Provider create={() => new LocalizationsCubit()}>
+          <LocalizedApp />
+        </LocalizationsCubitContext.Provider>
+      </NotificationsCubitContext.Provider>
+    </DataServiceContext.Provider>
+  );
+}
+
+function LocalizedApp() {
+  const localizations = LocalizationsCubitContext.use();
+  const { currentLocale } = useCubit(localizations);
+  const { t, i18n } = useTranslation();
+
+  useEffect(
+    () => localizations.subscribe((state) => void changeTranslationLanguage(state.currentLocale)),
+    [localizations],
+  );
+
+  const appName = t('core.app_name');
+  useEffect(() => {
+    document.title = appName;
+    document.documentElement.lang = currentLocale;
+  }, [appName, currentLocale, i18n.language]);
+
+  // A new language code throws the whole screen tree away; it starts again at the splash screen.
+  return (
+    <IonApp>
+      <ShellRouter key={currentLocale} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { PreferenceStore } from '../core/platform/preferences';
+import { FavoritesCubit } from '../features/favorites/favorites-cubit';
+import { FavoritesCubitContext } from '../features/favorites/favorites-context';
+import type { DataService } from '../features/predictions/data/data-service';
+import { PredictionsRepository } from '../features/predictions/data/predictions-repository';
+import { PredictionsCubit } from '../features/predictions/presentation/predictions-cubit';
+import { PredictionsCubitContext } from '../features/predictions/presentation/predictions-context';
+
+/** The process-wide holders, each made the first time a screen looks it up and never closed. */
+export function RootHolders({
+  preferences,
+  dataService,
+  children,
+}: {
+  preferences: PreferenceStore;
+  dataService: DataService;
+  children: ReactNode;
+}) {
+  return (
+    <FavoritesCubitContext.Provider create={() => new FavoritesCubit(preferences)}>
+      <PredictionsCubitContext.Provider
+        create={() => new PredictionsCubit(new PredictionsRepository(dataService), preferences)}
+      >
+        {children}
+      </PredictionsCubitContext.Provider>
+    </FavoritesCubitContext.Provider>
+  );
+}
