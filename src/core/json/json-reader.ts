@@ -1,0 +1,369 @@
+// A strict JSON reader (RFC 8259) over char codes. It is on the start-up path of
+// every feed load, so strings without escapes are sliced out in one piece and
+// objects are built from two plain arrays; see bench/parse.bench.ts.
+
+import { JsonObject, JsonReal, type JsonValue } from './json-value';
+
+export class JsonSyntaxError extends Error {
+  override readonly name = 'JsonSyntaxError';
+
+  constructor(
+    readonly reason: string,
+    readonly position: number,
+    text: string,
+  ) {
+    super(`${reason} at position ${position} (${lineAndColumn(text, position)})`);
+  }
+}
+
+function lineAndColumn(text: string, position: number): string {
+  let line = 1;
+  let lineStart = 0;
+  for (let i = 0; i < position && i < text.length; i++) {
+    if (text.charCodeAt(i) === 10) {
+      line++;
+      lineStart = i + 1;
+    }
+  }
+  return `line ${line}, column ${position - lineStart + 1}`;
+}
+
+// Deep enough for any real document; stops a hostile one before the call stack does.
+const MAX_DEPTH = 512;
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COMMA = 44;
+const COLON = 58;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const SMALL_E = 101;
+const CAPITAL_E = 69;
+
+let source = '';
+let pos = 0;
+let depth = 0;
+
+export function parseJson(text: string): JsonValue {
+  source = text;
+  pos = 0;
+  depth = 0;
+  try {
+    skipWhitespace();
+    const value = parseValue();
+    skipWhitespace();
+    if (pos < source.length) fail('Unexpected content after the JSON value');
+    return value;
+  } finally {
+    source = '';
+  }
+}
+
+function fail(reason: string, at: number = pos): never {
+  throw new JsonSyntaxError(reason, at, source);
+}
+
+function unexpected(): never {
+  if (pos >= source.length) fail('Unexpected end of input');
+  const code = source.codePointAt(pos) as number;
+  const shown =
+    code < 32 ? `U+${code.toString(16).toUpperCase().padStart(4, '0')}` : String.fromCodePoint(code);
+  fail(`Unexpected character "${shown}"`);
+}
+
+function skipWhitespace(): void {
+  const text = source;
+  const length = text.length;
+  let i = pos;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) break;
+    i++;
+  }
+  pos = i;
+}
+
+function parseValue(): JsonValue {
+  const c = source.charCodeAt(pos);
+  if (c === QUOTE) return parseString();
+  if ((c >= DIGIT_0 && c <= DIGIT_9) || c === MINUS) return parseNumber();
+  if (c === OPEN_BRACE) return parseObject();
+  if (c === OPEN_BRACKET) return parseArray();
+  if (c === 116 /* t */) return parseWord('true', true);
+  if (c === 102 /* f */) return parseWord('false', false);
+  if (c === 110 /* n */) return parseWord('null', null);
+  return unexpected();
+}
+
+function parseWord<T extends JsonValue>(word: string, value: T): T {
+  for (let i = 0; i < word.length; i++) {
+    if (source.charCodeAt(pos) !== word.charCodeAt(i)) unexpected();
+    pos++;
+  }
+  return value;
+}
+
+function enter(): void {
+  if (++depth > MAX_DEPTH) fail(`Nesting deeper than ${MAX_DEPTH} levels`);
+}
+
+function parseObject(): JsonObject {
+  enter();
+  pos++; // {
+  const keys: string[] = [];
+  const values: JsonValue[] = [];
+  skipWhitespace();
+  if (source.charCodeAt(pos) === CLOSE_BRACE) {
+    pos++;
+    depth--;
+    return JsonObject.adopt(keys, values);
+  }
+  for (;;) {
+    if (source.charCodeAt(pos) !== QUOTE) {
+      if (pos < source.length) fail('Expected a text key in double quotes');
+      unexpected();
+    }
+    const key = parseString();
+    skipWhitespace();
+    if (source.charCodeAt(pos) !== COLON) {
+      if (pos < source.length) fail('Expected ":" after an object key');
+      unexpected();
+    }
+    pos++;
+    skipWhitespace();
+    const value = parseValue();
+    // Small objects are checked for a repeated key here; JsonObject folds
+    // repeats in large ones when it first indexes them.
+    const count = keys.length;
+    let repeated = -1;
+    if (count < 8) {
+      for (let i = 0; i < count; i++) {
+        if (keys[i] === key) {
+          repeated = i;
+          break;
+        }
+      }
+    }
+    if (repeated >= 0) values[repeated] = value;
+    else {
+      keys.push(key);
+      values.push(value);
+    }
+    skipWhitespace();
+    const next = source.charCodeAt(pos);
+    if (next === COMMA) {
+      pos++;
+      skipWhitespace();
+      continue;
+    }
+    if (next === CLOSE_BRACE) {
+      pos++;
+      depth--;
+      return JsonObject.adopt(keys, values);
+    }
+    if (pos < source.length) fail('Expected "," or "}" after an object member');
+    unexpected();
+  }
+}
+
+function parseArray(): JsonValue[] {
+  enter();
+  pos++; // [
+  const items: JsonValue[] = [];
+  skipWhitespace();
+  if (source.charCodeAt(pos) === CLOSE_BRACKET) {
+    pos++;
+    depth--;
+    return items;
+  }
+  for (;;) {
+    items.push(parseValue());
+    skipWhitespace();
+    const next = source.charCodeAt(pos);
+    if (next === COMMA) {
+      pos++;
+      skipWhitespace();
+      continue;
+    }
+    if (next === CLOSE_BRACKET) {
+      pos++;
+      depth--;
+      return items;
+    }
+    if (pos < source.length) fail('Expected "," or "]" after an array element');
+    unexpected();
+  }
+}
+
+function parseString(): string {
+  const text = source;
+  const length = text.length;
+  const start = ++pos;
+  let i = start;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      pos = i + 1;
+      return text.slice(start, i);
+    }
+    if (c === BACKSLASH) {
+      pos = i;
+      return parseEscapedString(start);
+    }
+    if (c < 32) {
+      pos = i;
+      fail('Control character in a text; it must be escaped');
+    }
+    i++;
+  }
+  fail('Unterminated text', start - 1);
+}
+
+// The slow path: pieces between escapes are sliced, never built char by char.
+function parseEscapedString(start: number): string {
+  const text = source;
+  const length = text.length;
+  let result = '';
+  let chunkStart = start;
+  let i = pos;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      pos = i + 1;
+      return result + text.slice(chunkStart, i);
+    }
+    if (c < 32) {
+      pos = i;
+      fail('Control character in a text; it must be escaped');
+    }
+    if (c !== BACKSLASH) {
+      i++;
+      continue;
+    }
+    result += text.slice(chunkStart, i);
+    const escape = text.charCodeAt(i + 1);
+    switch (escape) {
+      case QUOTE:
+        result += '"';
+        break;
+      case BACKSLASH:
+        result += '\\';
+        break;
+      case 47 /* / */:
+        result += '/';
+        break;
+      case 98 /* b */:
+        result += '\b';
+        break;
+      case 102 /* f */:
+        result += '\f';
+        break;
+      case 110 /* n */:
+        result += '\n';
+        break;
+      case 114 /* r */:
+        result += '\r';
+        break;
+      case 116 /* t */:
+        result += '\t';
+        break;
+      case 117 /* u */: {
+        // Each \u names one UTF-16 unit, so a surrogate pair written as two
+        // escapes joins up by itself.
+        result += String.fromCharCode(readHex4(i + 2));
+        i += 6;
+        chunkStart = i;
+        continue;
+      }
+      default:
+        pos = i + 1;
+        if (i + 1 >= length) fail('Unterminated text', start - 1);
+        fail('Invalid escape sequence');
+    }
+    i += 2;
+    chunkStart = i;
+  }
+  fail('Unterminated text', start - 1);
+}
+
+function readHex4(at: number): number {
+  let value = 0;
+  for (let k = 0; k < 4; k++) {
+    const c = source.charCodeAt(at + k);
+    let digit: number;
+    if (c >= DIGIT_0 && c <= DIGIT_9) digit = c - DIGIT_0;
+    else if (c >= 97 && c <= 102) digit = c - 87;
+    else if (c >= 65 && c <= 70) digit = c - 55;
+    else {
+      pos = at + k;
+      if (at + k >= source.length) fail('Unterminated text');
+      fail('Invalid \\u escape: expected four hexadecimal digits');
+    }
+    value = value * 16 + digit;
+  }
+  return value;
+}
+
+function parseNumber(): number | JsonReal {
+  const text = source;
+  const start = pos;
+  let i = pos;
+  let negative = false;
+  if (text.charCodeAt(i) === MINUS) {
+    negative = true;
+    i++;
+  }
+  let c = text.charCodeAt(i);
+  let integer = 0;
+  if (c === DIGIT_0) {
+    i++;
+    c = text.charCodeAt(i);
+    if (c >= DIGIT_0 && c <= DIGIT_9) {
+      pos = i;
+      fail('Leading zeros are not allowed in a number');
+    }
+  } else if (c > DIGIT_0 && c <= DIGIT_9) {
+    do {
+      integer = integer * 10 + (c - DIGIT_0);
+      c = text.charCodeAt(++i);
+    } while (c >= DIGIT_0 && c <= DIGIT_9);
+  } else {
+    pos = i;
+    if (i >= text.length) unexpected();
+    fail('Expected a digit');
+  }
+  let isReal = false;
+  if (c === DOT) {
+    isReal = true;
+    c = text.charCodeAt(++i);
+    if (!(c >= DIGIT_0 && c <= DIGIT_9)) {
+      pos = i;
+      fail('Expected a digit after the decimal point');
+    }
+    do c = text.charCodeAt(++i);
+    while (c >= DIGIT_0 && c <= DIGIT_9);
+  }
+  if (c === SMALL_E || c === CAPITAL_E) {
+    isReal = true;
+    c = text.charCodeAt(++i);
+    if (c === PLUS || c === MINUS) c = text.charCodeAt(++i);
+    if (!(c >= DIGIT_0 && c <= DIGIT_9)) {
+      pos = i;
+      fail('Expected a digit in the exponent');
+    }
+    do c = text.charCodeAt(++i);
+    while (c >= DIGIT_0 && c <= DIGIT_9);
+  }
+  pos = i;
+  if (isReal) return new JsonReal(Number(text.slice(start, i)));
+  // Up to 15 digits the running sum is exact; longer literals go through Number.
+  if (i - start <= (negative ? 16 : 15)) return negative ? -integer : integer;
+  return Number(text.slice(start, i));
+}

@@ -1,0 +1,202 @@
+// The client of the prediction service: one GET for the upcoming predictions,
+// turned into records. Unreadable single records are logged and left out; the
+// call fails only when the request, the status or the body as a whole fails.
+
+import { appConfig } from '../../../config';
+import { JsonSyntaxError, parseJson } from '../../../core/json/json-reader';
+import { JsonObject, type JsonValue } from '../../../core/json/json-value';
+import { describeJsonType } from '../../../core/json/json-fields';
+import { writeJson } from '../../../core/json/json-writer';
+import { translate } from '../../../core/i18n/translations';
+import { decodeBody, encodingForContentType } from '../../../core/utils/http-body';
+import { formatDuration, log } from '../../../core/utils/log';
+import { localIsoString } from '../../../core/utils/time-utils';
+import { Prediction } from './prediction';
+
+/** A failed call; its text form, which the feed shows, is "Exception: " + message. */
+export class ServiceException extends Error {
+  override readonly name = 'ServiceException';
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+export interface DataServiceOptions {
+  /** Ends with "/"; "predictions/upcoming" is appended. */
+  baseUrl?: string;
+  timeoutMs?: number;
+  fetchImpl?: typeof fetch;
+}
+
+const UPCOMING_PATH = 'predictions/upcoming';
+
+export class DataService {
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly fetchImpl: typeof fetch | undefined;
+
+  constructor(options: DataServiceOptions = {}) {
+    this.baseUrl = options.baseUrl ?? appConfig.predictionServiceBaseUrl;
+    this.timeoutMs = options.timeoutMs ?? appConfig.requestTimeoutMs;
+    this.fetchImpl = options.fetchImpl;
+  }
+
+  async fetchNewUpcomingPredictions(): Promise<Prediction[]> {
+    const startedAt = Date.now();
+    const url = this.baseUrl + UPCOMING_PATH;
+    log('🌐 DataService: HTTP request started at ', localIsoString(new Date(startedAt)));
+    log('🌐 DataService: Making request to: ', url);
+    try {
+      const { status, contentType, bytes } = await this.request(url, startedAt);
+      const receivedAt = Date.now();
+      log(
+        '✅ DataService: HTTP response received at ',
+        localIsoString(new Date(receivedAt)),
+        ', took ',
+        formatDuration(receivedAt - startedAt),
+      );
+      log('📊 DataService: Response status: ', status, ', body size: ', bytes.length, ' bytes');
+      const { predictions, received } = readPredictionsBody(bytes, contentType);
+      const parsedAt = Date.now();
+      log(
+        '⏱️ DataService: Parsing ended at ',
+        localIsoString(new Date(parsedAt)),
+        ', parsing took ',
+        formatDuration(parsedAt - receivedAt),
+      );
+      log('📊 DataService: Successfully parsed ', predictions.length, ' of ', received, ' predictions');
+      log('⏱️ DataService: Total time from request to parsed list: ', formatDuration(parsedAt - startedAt));
+      return predictions;
+    } catch (caught) {
+      const error = asServiceException(caught);
+      const failedAt = Date.now();
+      log(
+        '❌ DataService: Exception occurred at ',
+        localIsoString(new Date(failedAt)),
+        ', after ',
+        formatDuration(failedAt - startedAt),
+      );
+      log('❌ DataService: Exception: ', error);
+      log('Error fetching new upcoming predictions: ', error);
+      throw error;
+    }
+  }
+
+  // Sends the request over a fresh connection and reads the whole body, all
+  // within the time limit.
+  private async request(
+    url: string,
+    startedAt: number,
+  ): Promise<{ status: number; contentType: string | null; bytes: Uint8Array }> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(
+          new ServiceException(`The prediction service did not answer within ${this.timeoutMs / 1000} s`),
+        );
+        controller.abort();
+      }, this.timeoutMs);
+    });
+    deadline.catch(() => undefined);
+    const fetchImpl = this.fetchImpl ?? globalThis.fetch.bind(globalThis);
+    try {
+      let response: Response;
+      try {
+        response = await Promise.race([
+          fetchImpl(url, {
+            method: 'GET',
+            headers: { 'Content-Type': 'application/json' },
+            cache: 'no-store',
+            signal: controller.signal,
+          }),
+          deadline,
+        ]);
+      } catch (error) {
+        if (error instanceof ServiceException) throw error;
+        throw new ServiceException(`The prediction service could not be reached: ${messageOf(error)}`, {
+          cause: error,
+        });
+      }
+      if (response.status !== 200) {
+        const failedAt = Date.now();
+        log(
+          '❌ DataService: HTTP request failed at ',
+          localIsoString(new Date(failedAt)),
+          ', after ',
+          formatDuration(failedAt - startedAt),
+        );
+        log('❌ DataService: HTTP error status: ', response.status);
+        response.body?.cancel().catch(() => undefined);
+        throw new ServiceException(`Failed to fetch upcoming predictions: ${response.status}`);
+      }
+      const body = await Promise.race([response.arrayBuffer(), deadline]);
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+        bytes: new Uint8Array(body),
+      };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/**
+ * Decodes and reads a whole answer: a JSON array of prediction objects. Elements
+ * that cannot be read are logged with their index and left out.
+ */
+export function readPredictionsBody(
+  bytes: Uint8Array,
+  contentType: string | null,
+): { predictions: Prediction[]; received: number } {
+  const text = decodeBody(bytes, encodingForContentType(contentType));
+  let json: JsonValue;
+  try {
+    json = parseJson(text);
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) {
+      throw new ServiceException(`The answer is not valid JSON: ${error.message}`, { cause: error });
+    }
+    throw error;
+  }
+  if (!Array.isArray(json)) {
+    throw new ServiceException(`Expected a JSON array of predictions, got ${describeJsonType(json)}`);
+  }
+  log('Decoded upcoming predictions JSON successfully');
+  const first = json[0];
+  log('First prediction data sample: ', first === undefined ? translate('core.no_data') : jsonForLog(first));
+  const predictions: Prediction[] = [];
+  for (let index = 0; index < json.length; index++) {
+    const element = json[index] as JsonValue;
+    try {
+      if (!(element instanceof JsonObject)) {
+        throw new TypeError(`A prediction must be a JSON object, got ${describeJsonType(element)}`);
+      }
+      predictions.push(Prediction.fromJson(element));
+    } catch (error) {
+      log('Error parsing prediction at index ', index, ': ', error);
+      log('Problematic JSON: ', jsonForLog(element));
+    }
+  }
+  return { predictions, received: json.length };
+}
+
+// A number too large for a double reads as Infinity, which has no JSON form.
+function jsonForLog(value: JsonValue): string {
+  try {
+    return writeJson(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asServiceException(error: unknown): ServiceException {
+  if (error instanceof ServiceException) return error;
+  return new ServiceException(messageOf(error), { cause: error });
+}
