@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+
+export interface FeedArrowButtonsProps {
+  showToTop: boolean;
+  showNext: boolean;
+  onToTop(): void;
+  onNext(): void;
+}
+
+/** The to-top and next buttons at the left edge of the For You pager. */
+export function FeedArrowButtons({ showToTop, showNext, onToTop, onNext }: FeedArrowButtonsProps) {
+  return (
+    <>
+      <button
+        type="button"
+        className={'feed-arrow feed-arrow--to-top' + (showToTop ? ' feed-arrow--shown' : '')}
+        aria-label="Back to the first prediction"
+        aria-hidden={!showToTop}
+        tabIndex={showToTop ? 0 : -1}
+        onClick={onToTop}
+      >
+        <IonIcon icon={arrowUp} />
+      </button>
+      <button
+        type="button"
+        className={'feed-arrow feed-arrow--next' + (showNext ? ' feed-arrow--shown' : '')}
+        aria-label="Next prediction"
+        aria-hidden={!showNext}
+        tabIndex={showNext ? 0 : -1}
+        onClick={onNext}
+      >
+        <IonIcon icon={arrowDown} />
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+
+export interface FeedEmptyStateProps {
+  icon: string;
+  iconColor: string;
+  title: string;
+  titleColor?: string;
+  titleWeight?: number;
+  /** Space between the icon and the title. */
+  gap: number;
+  hint?: string;
+}
+
+/** What an empty column shows in place of its pager. */
+export function FeedEmptyState({ icon, iconColor, title, titleColor, titleWeight, gap, hint }: FeedEmptyStateProps) {
+  return (
+    <div className="feed-empty-state">
+      <IonIcon icon={icon} style={{ color: iconColor, fontSize: 64 }} />
+      <div
+        className="feed-empty-state__title"
+        style={{ marginTop: gap, color: titleColor ?? '#fff', fontWeight: titleWeight ?? 400 }}
+      >
+        {title}
+      </div>
+      {hint !== undefined && <div className="feed-empty-state__hint">{hint}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+import { eyeOff } from 'ionicons/icons';
+import { FeedDialogFrame } from './feed-dialog-frame';
+
+export const firstIgnoreMessage =
+  'This will hide this prediction from your feed permanently. You can restore ignored predictions later from the menu (⋮).';
+
+export function FirstIgnoreDialog({ onCancel, onIgnore }: { onCancel(): void; onIgnore(): void }) {
+  const { t } = useTranslation();
+  return (
+    <FeedDialogFrame
+      icon={eyeOff}
+      iconColor="#ff9800"
+      title={t('for_you_screen.ignore_prediction')}
+      onDismiss={onCancel}
+      actions={
+        <>
+          <button type="button" className="feed-dialog__text-button" onClick={onCancel}>
+            {t('for_you_screen.cancel')}
+          </button>
+          <button
+            type="button"
+            className="feed-dialog__filled-button"
+            style={{ background: '#ff9800' }}
+            onClick={onIgnore}
+          >
+            {t('for_you_screen.ignore')}
+          </button>
+        </>
+      }
+    >
+      {firstIgnoreMessage}
+    </FeedDialogFrame>
+  );
+}
