@@ -18,6 +18,8 @@ export interface PredictionServiceOptions {
   bodyFile?: string;
   now?: () => Date;
   quiet?: boolean;
+  /** Every match with full statistics (demos of the statistics panel). */
+  fullStats?: boolean;
 }
 
 export interface ServiceRequest {
@@ -91,7 +93,12 @@ export async function startPredictionService(
 
     const send = (): void => {
       if (response.destroyed) return;
-      const body = fileBody ?? Buffer.from(generateUpcomingBody({ count, seed, now: now() }), 'utf8');
+      const body =
+        fileBody ??
+        Buffer.from(
+          generateUpcomingBody({ count, seed, now: now(), fullStats: options.fullStats === true }),
+          'utf8',
+        );
       response.writeHead(status, {
         ...corsHeaders,
         'Content-Type': jsonContentType,
