@@ -4,6 +4,7 @@ import { jsonTextForm } from '../../../core/json/json-writer';
 import type { PreferenceStore } from '../../../core/platform/preferences';
 import { Cubit } from '../../../core/state/cubit';
 import { formatDuration, log } from '../../../core/utils/log';
+import { localIsoString } from '../../../core/utils/time-utils';
 import { Prediction } from '../data/prediction';
 import type { PredictionsRepository } from '../data/predictions-repository';
 import { decodeBetBuilderPick, encodeBetBuilderPicks, pickHasId } from './bet-builder-picks';
@@ -22,6 +23,9 @@ function shown(value: JsonValue | undefined): string {
   return value === undefined ? 'null' : jsonTextForm(value);
 }
 
+/** What the holder needs of the repository; a test can hand in a plain object. */
+export type UpcomingPredictionsSource = Pick<PredictionsRepository, 'getUpcomingPredictions'>;
+
 export class PredictionsCubit extends Cubit<PredictionsState> {
   // Shared by every holder of the process and only read by the debug log.
   static instanceCallCount = 0;
@@ -33,7 +37,7 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
   private betBuilderChanges: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly repository: PredictionsRepository,
+    private readonly repository: UpcomingPredictionsSource,
     private readonly preferences: PreferenceStore,
   ) {
     super(predictionsStartState);
@@ -46,7 +50,7 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
     PredictionsCubit.instanceCallCount += 1;
     PredictionsCubit.totalCallCount += 1;
     const startedAt = new Date();
-    log('🚀 PredictionsCubit: API call started at ', startedAt.toISOString());
+    log('🚀 PredictionsCubit: API call started at ', localIsoString(startedAt));
     log(
       '📞 PredictionsCubit: API call #',
       PredictionsCubit.instanceCallCount,
@@ -65,7 +69,7 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
       predictions = await this.repository.getUpcomingPredictions();
     } catch (error) {
       const failedAt = new Date();
-      log('❌ PredictionsCubit: API call failed at ', failedAt.toISOString());
+      log('❌ PredictionsCubit: API call failed at ', localIsoString(failedAt));
       log(
         '⏱️ PredictionsCubit: Time until error: ',
         formatDuration(failedAt.getTime() - startedAt.getTime()),
@@ -82,7 +86,7 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
     }
 
     const completedAt = new Date();
-    log('✅ PredictionsCubit: API call completed at ', completedAt.toISOString());
+    log('✅ PredictionsCubit: API call completed at ', localIsoString(completedAt));
     log(
       '⏱️ PredictionsCubit: API call duration: ',
       formatDuration(completedAt.getTime() - startedAt.getTime()),
@@ -103,7 +107,7 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
     );
 
     const emittedAt = new Date();
-    log('📤 PredictionsCubit: State emitted at ', emittedAt.toISOString());
+    log('📤 PredictionsCubit: State emitted at ', localIsoString(emittedAt));
     log('⏱️ PredictionsCubit: Total time: ', formatDuration(emittedAt.getTime() - startedAt.getTime()));
     log(
       '📊 PredictionsCubit: API call completed successfully - Instance calls: ',
