@@ -1,0 +1,96 @@
+import { useTranslation } from 'react-i18next';
+import { MaskIcon } from '../../core/ui/mask-icon';
+import { useScreenSize } from '../../core/ui/use-screen-size';
+import {
+  aiPredictionReasonKey,
+  generateAIPrediction,
+  getBestPredictionOdds,
+} from '../for-you/logic/best-prediction';
+import { screenSizeClass } from '../for-you/logic/size-class';
+import {
+  happyFace,
+  neutralFace,
+  thinkingHead,
+  veryHappyFace,
+  verySadFace,
+} from '../for-you/widgets/card-icons';
+import type { Prediction } from '../predictions/data/prediction';
+import { TeamLogoWidget } from '../predictions/presentation/team-logo-widget';
+import { previewConfidence, previewConfidenceBand, type PreviewFace } from './preview-confidence';
+import { previewSizes } from './preview-sizes';
+import './best-prediction-preview.css';
+
+const faces: Record<PreviewFace, string> = {
+  very_satisfied: veryHappyFace,
+  satisfied: happyFace,
+  neutral: neutralFace,
+  very_dissatisfied: verySadFace,
+};
+
+/** One prediction as a compact panel: the teams, the app's pick with its reason, and a confidence figure. */
+export function BestPredictionPreview({ prediction }: { prediction: Prediction }) {
+  const { t, i18n } = useTranslation();
+  const sizes = previewSizes[screenSizeClass(useScreenSize().height)];
+  const pick = generateAIPrediction(prediction, t);
+  const odds = getBestPredictionOdds(prediction, t);
+  // The reason is written in English whatever the interface language.
+  const reason = i18n.getFixedT('en')(aiPredictionReasonKey(prediction));
+  const confidence = previewConfidence(prediction);
+  const band = previewConfidenceBand(confidence);
+
+  const team = (name: string) => (
+    <div className="preview__team">
+      <TeamLogoWidget teamName={name} size={sizes.teamLogo} />
+      <span className="preview__team-name" style={{ fontSize: sizes.teamName, marginTop: sizes.spacing / 2 }}>
+        {name}
+      </span>
+    </div>
+  );
+
+  return (
+    <div className="preview" data-testid="best-prediction-preview" style={{ padding: sizes.margin }}>
+      <div className="preview__teams">
+        {team(prediction.homeTeam)}
+        <span className="preview__versus" style={{ fontSize: sizes.versus }}>
+          VS
+        </span>
+        {team(prediction.awayTeam)}
+      </div>
+      <div className="preview__best" style={{ marginTop: sizes.spacing, padding: sizes.spacing }}>
+        <div className="preview__pick-column">
+          <div className="preview__heading" style={{ fontSize: sizes.pick }}>
+            <MaskIcon icon={thinkingHead} size={sizes.headingIcon} color="#CE93D8" />
+            <span>Best Prediction</span>
+          </div>
+          <div className="preview__pick-row" style={{ marginTop: sizes.spacing / 2 }}>
+            <span className="preview__pick" style={{ fontSize: sizes.pick }} data-testid="preview-pick">
+              {pick}
+            </span>
+            {odds !== undefined && (
+              <span className="preview__odds" style={{ fontSize: sizes.odds }} data-testid="preview-odds">
+                {odds.toFixed(2)}
+              </span>
+            )}
+          </div>
+          <p className="preview__reason" style={{ fontSize: sizes.reason, marginTop: sizes.spacing / 2 }}>
+            {reason}
+          </p>
+        </div>
+        <div
+          className="preview__confidence"
+          style={{ width: sizes.indicatorWidth }}
+          data-testid="preview-confidence"
+          data-face={band.face}
+        >
+          <MaskIcon
+            icon={faces[band.face]}
+            size={sizes.indicatorFont * 2}
+            color={band.color}
+            label={band.face}
+          />
+          <span style={{ fontSize: sizes.indicatorFont, color: band.color }}>{Math.trunc(confidence)}%</span>
+        </div>
+      </div>
+    </div>
+  );
+}
