@@ -1,0 +1,78 @@
+import { captureLog } from '../../../core/utils/log';
+import { filterProPredictions, proPickCount } from './pro-selection';
+import { calculateConfidenceScore } from './confidence-score';
+
+const now = new Date('2030-01-01T00:00:00Z');
+
+function candidate(i: number, home: number, away: number, kickoffHours: number) {
+  return {
+    id: `p${i}`,
+    homeTeam: `Home ${i}`,
+    awayTeam: `Away ${i}`,
+    homeStrength: home,
+    awayStrength: away,
+    startDate: new Date(now.getTime() + kickoffHours * 3_600_000),
+    matchStatus: 'Not Started',
+  };
+}
+
+describe('proPickCount', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [4, 1],
+    [9, 1],
+    [10, 2],
+    [12, 2],
+    [14, 2],
+    [15, 3],
+    [23, 4],
+    [25, 5],
+  ])('%i predictions give %i PRO picks', (total, count) => {
+    expect(proPickCount(total)).toBe(count);
+  });
+});
+
+describe('filterProPredictions', () => {
+  // Strong pairings score about 80-95, weak ones about 50-60: the strong ones must win.
+  const strong = [candidate(1, 2.8, 1.4, 30), candidate(2, 2.5, 1.2, 12), candidate(3, 2.0, 0.8, 20)];
+  const weak = Array.from({ length: 12 }, (_, i) => candidate(10 + i, 1.1, 1.1, 5 + i));
+
+  it('takes the top fifth by score and orders it by kickoff', () => {
+    const picks = filterProPredictions([...weak.slice(0, 6), ...strong, ...weak.slice(6)], now);
+    expect(picks.map((p) => p.id)).toEqual(['p2', 'p3', 'p1']);
+  });
+
+  it('is empty without predictions and logs only the count', () => {
+    const log = captureLog();
+    try {
+      expect(filterProPredictions([], now)).toEqual([]);
+    } finally {
+      log.stop();
+    }
+    expect(log.lines).toEqual([
+      'ForYouScreen: Filtered 0 predictions for PRO column out of 0 total predictions',
+    ]);
+  });
+
+  it('logs every pick with its adjusted kickoff and score', () => {
+    const only = candidate(1, 1.8, 1.0, 10);
+    const log = captureLog();
+    try {
+      filterProPredictions([only, ...weak.slice(0, 3)], now);
+    } finally {
+      log.stop();
+    }
+    const kickoff = new Date(only.startDate.getTime() - 3_600_000);
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+      kickoff.getMonth()
+    ];
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const score = calculateConfidenceScore(only, now).toFixed(1);
+    expect(log.lines).toEqual([
+      'ForYouScreen: Filtered 1 predictions for PRO column out of 4 total predictions',
+      'ForYouScreen: PRO predictions (chronological order):',
+      `  1. ${month} ${pad(kickoff.getDate())}, ${pad(kickoff.getHours())}:${pad(kickoff.getMinutes())} (local) - Home 1 vs Away 1: ${score}%`,
+    ]);
+  });
+});
