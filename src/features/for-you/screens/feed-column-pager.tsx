@@ -63,7 +63,11 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
       onTransitionEnd={report}
     >
       {items.map((prediction, index) => (
-        <SwiperSlide key={`${index}:${prediction.id}`} virtualIndex={index} className="feed-column-pager__page">
+        <SwiperSlide
+          key={`${index}:${prediction.id}`}
+          virtualIndex={index}
+          className="feed-column-pager__page"
+        >
           {() => <FeedPage prediction={prediction} index={index} total={total} renderPage={renderPage} />}
         </SwiperSlide>
       ))}

@@ -12,7 +12,15 @@ export interface FeedEmptyStateProps {
 }
 
 /** What an empty column shows in place of its pager. */
-export function FeedEmptyState({ icon, iconColor, title, titleColor, titleWeight, gap, hint }: FeedEmptyStateProps) {
+export function FeedEmptyState({
+  icon,
+  iconColor,
+  title,
+  titleColor,
+  titleWeight,
+  gap,
+  hint,
+}: FeedEmptyStateProps) {
   return (
     <div className="feed-empty-state">
       <IonIcon icon={icon} style={{ color: iconColor, fontSize: 64 }} />

@@ -9,7 +9,8 @@ export function markFirstCardPainted(): void {
   // The frame callback runs before that frame's paint; a task queued from it runs after.
   requestAnimationFrame(() => {
     setTimeout(() => {
-      if (performance.getEntriesByName(firstCardPaintedMark).length === 0) performance.mark(firstCardPaintedMark);
+      if (performance.getEntriesByName(firstCardPaintedMark).length === 0)
+        performance.mark(firstCardPaintedMark);
     }, 0);
   });
 }

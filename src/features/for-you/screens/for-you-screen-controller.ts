@@ -34,8 +34,7 @@ export interface ForYouScreenView {
 }
 
 export type FeedDialog =
-  | { readonly kind: 'first-ignore'; readonly prediction: Prediction }
-  | { readonly kind: 'first-like' };
+  { readonly kind: 'first-ignore'; readonly prediction: Prediction } | { readonly kind: 'first-like' };
 
 export type FeedNoticeKind = 'ignored' | 'restored' | 'share-failed';
 
@@ -170,7 +169,10 @@ export class ForYouScreenController {
     this.deps.afterFrame(() => {
       if (!this.mounted || this.isScreenReady) return;
       this.firstCardRenderedTime = this.deps.now();
-      log('🎯 ForYouScreen: First prediction card rendered at ', formatLocalDateTime(this.firstCardRenderedTime));
+      log(
+        '🎯 ForYouScreen: First prediction card rendered at ',
+        formatLocalDateTime(this.firstCardRenderedTime),
+      );
       log(
         '⏱️ ForYouScreen: UI rendering time: ',
         formatDuration(this.firstCardRenderedTime.getTime() - this.screenBuildStartTime.getTime()),
@@ -312,7 +314,8 @@ export class ForYouScreenController {
     this.currentPageIndex = target;
     log('ForYouScreen: Switched to tab ', index);
     log('ForYouScreen: Restored scroll position to ', target, ' (was ', stored ?? 0, ', max: ', max, ')');
-    if (index === forYouTab) log('ForYouScreen: For You tab - ', this.filteredPredictions.length, ' predictions');
+    if (index === forYouTab)
+      log('ForYouScreen: For You tab - ', this.filteredPredictions.length, ' predictions');
     else if (index === proTab) log('ForYouScreen: PRO tab - ', this.proPredictions.length, ' predictions');
     else log('ForYouScreen: Liked tab');
     this.changed();
@@ -361,7 +364,8 @@ export class ForYouScreenController {
     try {
       const store = await this.deps.preferences();
       const saved = store.getInt('for_you_screen_position');
-      if (saved === undefined || saved < 0 || saved >= this.filteredPredictions.length || !this.mounted) return;
+      if (saved === undefined || saved < 0 || saved >= this.filteredPredictions.length || !this.mounted)
+        return;
       this.deps.afterFrame(() => {
         if (!this.mounted) return;
         this.view.verticalPager(this.currentTabIndex)?.animateTo(saved, 300, 'easeInOut');

@@ -161,7 +161,10 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
     (page: number) => controller.onVerticalPositionChanged(forYouTab, page),
     [controller],
   );
-  const onProPosition = useCallback((page: number) => controller.onVerticalPositionChanged(proTab, page), [controller]);
+  const onProPosition = useCallback(
+    (page: number) => controller.onVerticalPositionChanged(proTab, page),
+    [controller],
+  );
   const keepForYou = useCallback((swiper: SwiperInstance) => (forYouSwiper.current = swiper), []);
   const keepPro = useCallback((swiper: SwiperInstance) => (proSwiper.current = swiper), []);
   const keepLiked = useCallback((swiper: SwiperInstance) => (likedSwiper.current = swiper), []);
@@ -198,7 +201,11 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
                   ? t('for_you_screen.no_predictions_available')
                   : t('for_you_screen.all_predictions_ignored')
               }
-              hint={controller.ignoredPredictionIds.size === 0 ? undefined : t('for_you_screen.use_menu_to_restore')}
+              hint={
+                controller.ignoredPredictionIds.size === 0
+                  ? undefined
+                  : t('for_you_screen.use_menu_to_restore')
+              }
             />
           ) : (
             <>
@@ -274,10 +281,15 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
       </header>
 
       {dialog?.kind === 'first-ignore' && (
-        <FirstIgnoreDialog onCancel={() => controller.closeDialog()} onIgnore={() => controller.confirmFirstTimeIgnore()} />
+        <FirstIgnoreDialog
+          onCancel={() => controller.closeDialog()}
+          onIgnore={() => controller.confirmFirstTimeIgnore()}
+        />
       )}
       {dialog?.kind === 'first-like' && <FirstLikeDialog onClose={() => controller.closeDialog()} />}
-      {notice !== null && <FloatingNotice key={notice.serial} kind={notice.kind} onTap={() => controller.dismissNotice()} />}
+      {notice !== null && (
+        <FloatingNotice key={notice.serial} kind={notice.kind} onTap={() => controller.dismissNotice()} />
+      )}
     </div>
   );
 }

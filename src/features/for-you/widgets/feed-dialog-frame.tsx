@@ -13,7 +13,14 @@ export interface FeedDialogFrameProps {
 }
 
 /** The dark framed dialog the feed uses for its explanations. */
-export function FeedDialogFrame({ icon, iconColor, title, children, actions, onDismiss }: FeedDialogFrameProps) {
+export function FeedDialogFrame({
+  icon,
+  iconColor,
+  title,
+  children,
+  actions,
+  onDismiss,
+}: FeedDialogFrameProps) {
   return (
     <div className="feed-dialog__barrier" onClick={onDismiss}>
       <div

@@ -1,0 +1,643 @@
+import { PreferenceStore } from '../../../core/platform/preferences';
+import { captureLog } from '../../../core/utils/log';
+import type { Prediction } from '../../predictions/data/prediction';
+import { testPrediction } from '../test-prediction';
+import {
+  ForYouScreenController,
+  type FeedPager,
+  type ForYouScreenDependencies,
+} from './for-you-screen-controller';
+
+const now = new Date('2030-06-01T10:00:00');
+
+/** A pager that jumps at once and reports its movement like the real one does. */
+class FakePager implements FeedPager {
+  page = 0;
+  readonly moves: number[] = [];
+  constructor(private readonly report?: (page: number) => void) {}
+  currentPage(): number {
+    return this.page;
+  }
+  animateTo(index: number): void {
+    this.page = index;
+    this.moves.push(index);
+    this.report?.(index);
+  }
+  /** A user's swipe. */
+  swipeTo(index: number): void {
+    this.page = index;
+    this.report?.(index);
+  }
+}
+
+function hoursFromNow(hours: number): Date {
+  return new Date(now.getTime() + hours * 3_600_000);
+}
+
+/** Weak, evenly matched pairings: all score far below the strong ones. */
+function plainPredictions(count: number, prefix = 'p'): Prediction[] {
+  return Array.from({ length: count }, (_, i) =>
+    testPrediction({
+      id: `${prefix}${i}`,
+      homeTeam: `Home ${prefix}${i}`,
+      awayTeam: `Away ${prefix}${i}`,
+      homeStrength: 1.1,
+      awayStrength: 1.0,
+      startDate: hoursFromNow(10 + i),
+    }),
+  );
+}
+
+/** Scores between 88.5 and 95: always in PRO ahead of the plain ones. */
+function strongPrediction(id: string, kickoffHours: number): Prediction {
+  return testPrediction({
+    id,
+    homeTeam: `Strong ${id}`,
+    awayTeam: `Rival ${id}`,
+    homeStrength: 2.8,
+    awayStrength: 1.4,
+    startDate: hoursFromNow(kickoffHours),
+  });
+}
+
+interface Harness {
+  controller: ForYouScreenController;
+  store: PreferenceStore;
+  pagers: { forYou: FakePager; pro: FakePager; tabs: FakePager };
+  attached: { forYou: boolean; pro: boolean };
+  runFrames(): void;
+  share: ReturnType<typeof vi.fn>;
+  haptic: ReturnType<typeof vi.fn>;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+function makeScreen(
+  predictions: readonly Prediction[],
+  stored: Record<string, boolean | number | string | string[]> = {},
+  overrides: Partial<ForYouScreenDependencies> = {},
+): Harness {
+  const store = PreferenceStore.inMemory(stored);
+  const frames: (() => void)[] = [];
+  const share = vi.fn(async () => {});
+  const haptic = vi.fn();
+  const controller = new ForYouScreenController(predictions, {
+    preferences: () => Promise.resolve(store),
+    now: () => now,
+    afterFrame: (run) => frames.push(run),
+    sharePicture: share,
+    haptic,
+    enterImmersiveMode: () => {},
+    exitImmersiveMode: () => {},
+    ...overrides,
+  });
+  const attached = { forYou: true, pro: true };
+  const pagers = {
+    forYou: new FakePager((page) => controller.onVerticalPositionChanged(0, page)),
+    pro: new FakePager((page) => controller.onVerticalPositionChanged(1, page)),
+    tabs: new FakePager((page) => {
+      controller.onTabPositionChanged(page);
+      controller.onTabChanged(page);
+    }),
+  };
+  controller.attachView({
+    verticalPager: (column) =>
+      column === 0 && attached.forYou ? pagers.forYou : column === 1 && attached.pro ? pagers.pro : null,
+    tabPager: () => pagers.tabs,
+    focusSearchField: () => {},
+  });
+  return {
+    controller,
+    store,
+    pagers,
+    attached,
+    share,
+    haptic,
+    runFrames: () => {
+      while (frames.length > 0) frames.shift()?.();
+    },
+  };
+}
+
+async function startedScreen(...args: Parameters<typeof makeScreen>): Promise<Harness> {
+  const screen = makeScreen(...args);
+  screen.controller.start();
+  await settle();
+  screen.runFrames();
+  await settle();
+  screen.runFrames();
+  return screen;
+}
+
+const ids = (list: readonly Prediction[]) => list.map((p) => p.id);
+
+describe('the PRO column', () => {
+  it.each([
+    [12, 2],
+    [4, 1],
+    [0, 0],
+    [23, 4],
+  ])('takes %i predictions down to %i picks', (count, picks) => {
+    const { controller } = makeScreen(plainPredictions(count));
+    expect(controller.proPredictions).toHaveLength(picks);
+  });
+
+  it('holds the top scores in kickoff order and leaves them in For You', () => {
+    const predictions = [
+      ...plainPredictions(4, 'a'),
+      strongPrediction('late', 30),
+      ...plainPredictions(4, 'b'),
+      strongPrediction('early', 3),
+      ...plainPredictions(2, 'c'),
+    ];
+    const { controller } = makeScreen(predictions);
+    expect(ids(controller.proPredictions)).toEqual(['early', 'late']);
+    expect(ids(controller.filteredPredictions)).toEqual(ids(predictions));
+  });
+
+  it('keeps an ignored top pick after a restart while For You leaves it out', async () => {
+    const predictions = [...plainPredictions(4), strongPrediction('star', 12), ...plainPredictions(4, 'x')];
+    const { controller } = await startedScreen(predictions, { ignored_predictions: ['star'] });
+    expect(ids(controller.proPredictions)).toEqual(['star']);
+    expect(ids(controller.filteredPredictions)).not.toContain('star');
+    expect(controller.filteredPredictions).toHaveLength(8);
+  });
+});
+
+describe('the arrow buttons', () => {
+  it('show and hide at the two ends of 25 predictions', async () => {
+    const { controller, pagers } = await startedScreen(plainPredictions(25));
+    expect(controller.filteredPredictions).toHaveLength(25);
+    expect([controller.isToTopVisible, controller.isNextVisible]).toEqual([false, true]);
+    pagers.forYou.swipeTo(23);
+    expect([controller.isToTopVisible, controller.isNextVisible]).toEqual([true, true]);
+    pagers.forYou.swipeTo(24);
+    expect([controller.isToTopVisible, controller.isNextVisible]).toEqual([true, false]);
+  });
+
+  it('move one item on or back to the first, with a haptic tap each', async () => {
+    const { controller, pagers, haptic } = await startedScreen(plainPredictions(3));
+    controller.scrollToNext();
+    controller.scrollToNext();
+    controller.scrollToNext(); // already on the last item: nothing to move to
+    expect(pagers.forYou.moves).toEqual([1, 2]);
+    controller.scrollToTop();
+    expect(pagers.forYou.moves).toEqual([1, 2, 0]);
+    expect(haptic).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('switching columns', () => {
+  const withPro = () => [
+    ...plainPredictions(6),
+    strongPrediction('s1', 5),
+    strongPrediction('s2', 6),
+    strongPrediction('s3', 7),
+    ...plainPredictions(6, 'q'),
+  ];
+
+  it('brings back each column at its remembered item when swiping', async () => {
+    const { controller, pagers } = await startedScreen(withPro());
+    expect(controller.proPredictions).toHaveLength(3);
+    controller.tabScrollPositions.set(1, 1);
+    pagers.forYou.swipeTo(7);
+    pagers.tabs.swipeTo(1);
+    expect(controller.currentTabIndex).toBe(1);
+    expect(pagers.pro.page).toBe(1);
+    expect(controller.currentPageIndex).toBe(1);
+    pagers.tabs.swipeTo(0);
+    expect(pagers.forYou.page).toBe(7);
+    expect(controller.currentPageIndex).toBe(7);
+  });
+
+  it('shows the last item of a column whose remembered position lies beyond it', async () => {
+    const { controller, pagers } = await startedScreen(withPro());
+    controller.tabScrollPositions.set(1, 9);
+    pagers.tabs.swipeTo(1);
+    expect(pagers.pro.page).toBe(2);
+    expect(controller.currentPageIndex).toBe(2);
+  });
+
+  it('logs the switch and ignores the repeated page-changed report', async () => {
+    const { controller, pagers } = await startedScreen(withPro());
+    const log = captureLog();
+    pagers.tabs.swipeTo(2);
+    log.stop();
+    expect(log.lines).toEqual([
+      'ForYouScreen: Tab page changed: 2, current: 0',
+      'ForYouScreen: _onTabChanged called with index: 2, current: 0',
+      'ForYouScreen: Switched to tab 2',
+      'ForYouScreen: Restored scroll position to 0 (was 0, max: 0)',
+      'ForYouScreen: Liked tab',
+      'ForYouScreen: _onTabChanged called with index: 2, current: 2',
+      'ForYouScreen: _onTabChanged skipped - duplicate call',
+    ]);
+    expect(controller.currentTabIndex).toBe(2);
+  });
+
+  it('does not restore a remembered position after a title tap', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller, pagers } = await startedScreen(withPro());
+      controller.tabScrollPositions.set(1, 2);
+      pagers.forYou.swipeTo(4);
+      controller.onTabTapped(1);
+      expect(controller.currentTabIndex).toBe(1);
+      expect(pagers.pro.moves).toEqual([]);
+      expect(controller.currentPageIndex).toBe(4);
+      expect(controller.isTabAnimating).toBe(true);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(controller.isTabAnimating).toBe(false);
+      // A swipe afterwards restores again.
+      pagers.tabs.swipeTo(0);
+      expect(pagers.forYou.page).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('restores nothing while the column pager has no vertical pager attached', async () => {
+    const { controller, pagers, attached } = await startedScreen(withPro());
+    attached.pro = false;
+    controller.tabScrollPositions.set(1, 2);
+    pagers.tabs.swipeTo(1);
+    expect(pagers.pro.moves).toEqual([]);
+    expect(controller.currentPageIndex).toBe(2);
+  });
+});
+
+describe('remembered positions across starts', () => {
+  it('restores the stored item when it is among the visible predictions', async () => {
+    const { pagers } = await startedScreen(plainPredictions(10), { for_you_screen_position: 4 });
+    expect(pagers.forYou.moves).toEqual([4]);
+  });
+
+  it('leaves a stored item 9 alone when only 5 predictions are visible', async () => {
+    const predictions = plainPredictions(8);
+    const { pagers, controller } = await startedScreen(predictions, {
+      for_you_screen_position: 9,
+      ignored_predictions: ['p0', 'p1', 'p2'],
+    });
+    expect(controller.filteredPredictions).toHaveLength(5);
+    expect(pagers.forYou.moves).toEqual([]);
+  });
+
+  it('stores every vertical movement and the columns at tear-down', async () => {
+    const first = await startedScreen(plainPredictions(10));
+    first.pagers.forYou.swipeTo(6);
+    await settle();
+    expect(first.store.getInt('for_you_screen_position')).toBe(6);
+    first.controller.dispose();
+    await settle();
+    expect(JSON.parse(first.store.getString('tab_scroll_positions') ?? '')).toEqual({ '0': 6 });
+
+    const second = await startedScreen(plainPredictions(10), {
+      for_you_screen_position: 6,
+      tab_scroll_positions: '{"0":6,"1":2}',
+    });
+    expect(second.pagers.forYou.moves).toEqual([6]);
+    expect([...second.controller.tabScrollPositions]).toEqual([
+      [0, 6],
+      [1, 2],
+    ]);
+  });
+
+  it('stops reading stored columns at the first bad entry', async () => {
+    const log = captureLog();
+    const { controller } = await startedScreen(plainPredictions(3), {
+      tab_scroll_positions: '{"0":2,"1":1.5,"2":0}',
+    });
+    log.stop();
+    expect([...controller.tabScrollPositions]).toEqual([[0, 2]]);
+    expect(log.lines.some((line) => line.startsWith('Error loading tab scroll positions: '))).toBe(true);
+  });
+
+  it.each([
+    ['loading ignored predictions', 'Error loading ignored predictions: '],
+    ['loading user preferences', 'Error loading user preferences: '],
+    ['loading tab scroll positions', 'Error loading tab scroll positions: '],
+  ])('logs a store that cannot be opened when %s', async (_what, line) => {
+    const log = captureLog();
+    const { controller } = await startedScreen(
+      plainPredictions(2),
+      {},
+      {
+        preferences: () => Promise.reject(new Error('disk gone')),
+      },
+    );
+    log.stop();
+    expect(log.lines).toContain(line + 'Error: disk gone');
+    expect(controller.filteredPredictions).toHaveLength(2);
+  });
+});
+
+describe('the review triggers', () => {
+  it('checks the review prompt on the fourth item of For You or PRO, and starts the dwell timer on every move', async () => {
+    const predictions = [...plainPredictions(20)];
+    const { controller, pagers } = await startedScreen(predictions);
+    const check = vi.spyOn(controller, 'checkAndShowAppReviewPopup');
+    const timer = vi.spyOn(controller, 'startPredictionTimer');
+    pagers.forYou.swipeTo(2);
+    expect(check).not.toHaveBeenCalled();
+    pagers.forYou.swipeTo(3);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(timer.mock.calls).toEqual([[2], [3]]);
+  });
+
+  it('never checks from the Liked column, whose pager reports nothing', async () => {
+    const { controller, pagers } = await startedScreen(plainPredictions(20));
+    pagers.tabs.swipeTo(2);
+    const check = vi.spyOn(controller, 'checkAndShowAppReviewPopup');
+    const timer = vi.spyOn(controller, 'startPredictionTimer');
+    // A stray report from the For You pager while Liked is shown changes nothing.
+    controller.onVerticalPositionChanged(0, 3);
+    controller.onVerticalPositionChanged(2, 3);
+    expect(check).not.toHaveBeenCalled();
+    expect(timer).not.toHaveBeenCalled();
+    expect(controller.currentPageIndex).toBe(0);
+  });
+});
+
+describe('search', () => {
+  const teams = [
+    testPrediction({ id: 'a', homeTeam: 'Manchester United', awayTeam: 'Everton' }),
+    testPrediction({ id: 'b', homeTeam: 'Arsenal', awayTeam: 'Real Madrid' }),
+    testPrediction({ id: 'c', homeTeam: 'Bayern München', awayTeam: 'Borussia Dortmund' }),
+    testPrediction({ id: 'd', homeTeam: 'Lyon', awayTeam: 'Marseille' }),
+    testPrediction({ id: 'e', homeTeam: 'Porto', awayTeam: 'Benfica' }),
+  ];
+
+  it.each([
+    ['one letter keeps everything', 'm', ['a', 'b', 'c', 'd', 'e'], 1],
+    ['a space and one letter searches for that letter', ' y', ['c', 'd'], 0],
+    ['two spaces keep every visible prediction', '  ', ['a', 'b', 'c', 'd', 'e'], 0],
+    ['capitals find mixed case', 'MADRID', ['b'], 0],
+    ['small letters find mixed case', 'dortmund', ['c'], 0],
+    ['the middle of a name is found', 'ches', ['a'], 0],
+    ['accents are not removed', 'munchen', [], 0],
+    ['only team names are searched', 'premier', [], 0],
+  ])('%s', async (_case, query, expected, proCount) => {
+    const { controller } = await startedScreen(teams);
+    controller.onSearchChanged(query);
+    expect(ids(controller.filteredPredictions)).toEqual(expected);
+    expect(controller.proPredictions).toHaveLength(proCount);
+  });
+
+  it('never finds an ignored prediction and restores without it when the query shrinks', async () => {
+    const { controller } = await startedScreen(teams, { ignored_predictions: ['b'] });
+    controller.onSearchChanged('ar');
+    expect(ids(controller.filteredPredictions)).toEqual(['d']);
+    controller.onSearchChanged('a');
+    expect(ids(controller.filteredPredictions)).toEqual(['a', 'c', 'd', 'e']);
+    expect(controller.proPredictions).toHaveLength(1);
+  });
+
+  it('closing the search empties the field and restores both columns without a query change', async () => {
+    const { controller } = await startedScreen(teams);
+    controller.toggleSearchMode();
+    expect(controller.isSearchMode).toBe(true);
+    controller.onSearchChanged('lyon');
+    expect(ids(controller.filteredPredictions)).toEqual(['d']);
+    const log = captureLog();
+    controller.toggleSearchMode();
+    log.stop();
+    expect(controller.searchText).toBe('');
+    expect(controller.filteredPredictions).toHaveLength(5);
+    expect(controller.proPredictions).toHaveLength(1);
+    expect(log.lines.some((line) => line.startsWith('🔍 Search query'))).toBe(false);
+    expect(log.lines).toContain('🔍 Search mode disabled: Showing 5 regular predictions + PRO predictions');
+  });
+
+  it('focuses the field after the next frame when search opens', () => {
+    const focus = vi.fn();
+    const { controller, runFrames } = makeScreen(teams);
+    controller.start();
+    controller.attachView({ verticalPager: () => null, tabPager: () => null, focusSearchField: focus });
+    controller.toggleSearchMode();
+    expect(focus).not.toHaveBeenCalled();
+    runFrames();
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs the query, the matches and the count', async () => {
+    const { controller } = await startedScreen(teams);
+    const log = captureLog();
+    controller.onSearchChanged('Mar');
+    log.stop();
+    expect(log.lines).toEqual([
+      '🔍 Search query: "Mar" (length: 3)',
+      '🔍 Match found: "Lyon" vs "Marseille" for query "Mar"',
+      '🔍 Search: Found 1 predictions for query: "Mar"',
+    ]);
+  });
+});
+
+describe('ignoring', () => {
+  it('asks first, hides nothing on cancel, and counts the dialog as seen', async () => {
+    const { controller, store } = await startedScreen(plainPredictions(3));
+    const [first] = controller.filteredPredictions;
+    controller.showFirstTimeIgnoreDialog(first!);
+    expect(controller.dialog).toEqual({ kind: 'first-ignore', prediction: first });
+    controller.closeDialog();
+    await settle();
+    expect(controller.filteredPredictions).toHaveLength(3);
+    expect(controller.hasSeenIgnorePopup).toBe(true);
+    expect(store.getBool('has_seen_ignore_popup')).toBe(true);
+  });
+
+  it('ignores through the dialog button, stores the id and confirms', async () => {
+    const { controller, store } = await startedScreen(plainPredictions(3));
+    controller.showFirstTimeIgnoreDialog(controller.filteredPredictions[1]!);
+    controller.confirmFirstTimeIgnore();
+    await settle();
+    expect(controller.dialog).toBeNull();
+    expect(ids(controller.filteredPredictions)).toEqual(['p0', 'p2']);
+    expect(store.getStringList('ignored_predictions')).toEqual(['p1']);
+    expect(controller.notice?.kind).toBe('ignored');
+  });
+
+  it('reads the seen flags back after a restart', async () => {
+    const { controller } = await startedScreen(plainPredictions(1), {
+      has_seen_ignore_popup: true,
+      has_seen_like_popup: true,
+    });
+    expect([controller.hasSeenIgnorePopup, controller.hasSeenLikePopup]).toEqual([true, true]);
+  });
+
+  it('moves the view to the new last item when the last one shown goes', async () => {
+    const { controller, pagers } = await startedScreen(plainPredictions(4));
+    pagers.forYou.swipeTo(3);
+    await controller.ignorePrediction(controller.filteredPredictions[3]!);
+    expect(controller.currentPageIndex).toBe(2);
+    expect(pagers.forYou.moves).toEqual([2]);
+  });
+
+  it('leaves the empty state when the only prediction goes', async () => {
+    const { controller, pagers } = await startedScreen(plainPredictions(1));
+    await controller.ignorePrediction(controller.filteredPredictions[0]!);
+    expect(controller.filteredPredictions).toEqual([]);
+    expect(controller.ignoredPredictionIds.size).toBe(1);
+    expect(pagers.forYou.moves).toEqual([]);
+  });
+
+  it('removes a PRO pick from both columns without refilling PRO', async () => {
+    const predictions = [...plainPredictions(8), strongPrediction('s1', 4), strongPrediction('s2', 5)];
+    const { controller } = await startedScreen(predictions);
+    expect(ids(controller.proPredictions)).toEqual(['s1', 's2']);
+    await controller.ignorePrediction(controller.proPredictions[0]!);
+    expect(ids(controller.proPredictions)).toEqual(['s2']);
+    expect(ids(controller.filteredPredictions)).not.toContain('s1');
+  });
+
+  it('restores every ignored prediction in its place and recomputes PRO', async () => {
+    const predictions = [...plainPredictions(8), strongPrediction('s1', 4), strongPrediction('s2', 5)];
+    const { controller, store } = await startedScreen(predictions, { ignored_predictions: ['p2', 's1'] });
+    await controller.ignorePrediction(controller.proPredictions[0]!);
+    await controller.resetIgnoredPredictions();
+    expect(ids(controller.filteredPredictions)).toEqual(ids(predictions));
+    expect(ids(controller.proPredictions)).toEqual(['s1', 's2']);
+    expect(store.getStringList('ignored_predictions')).toEqual([]);
+    expect(controller.notice?.kind).toBe('restored');
+  });
+
+  it('keeps the prediction hidden when the store refuses the write', async () => {
+    const { controller, store } = await startedScreen(plainPredictions(2));
+    vi.spyOn(store, 'setStringList').mockRejectedValue(new Error('quota'));
+    const log = captureLog();
+    await controller.ignorePrediction(controller.filteredPredictions[0]!);
+    log.stop();
+    expect(ids(controller.filteredPredictions)).toEqual(['p1']);
+    expect(log.lines).toContain('Error saving ignored predictions: Error: quota');
+  });
+
+  it('keeps the ignore order when stored', async () => {
+    const { controller, store } = await startedScreen(plainPredictions(4), { ignored_predictions: ['gone'] });
+    await controller.ignorePrediction(controller.filteredPredictions[2]!);
+    await controller.ignorePrediction(controller.filteredPredictions[0]!);
+    expect(store.getStringList('ignored_predictions')).toEqual(['gone', 'p2', 'p0']);
+  });
+});
+
+describe('liking and sharing', () => {
+  it('shows the first-like dialog once and stores the flag', async () => {
+    const { controller, store } = await startedScreen(plainPredictions(1));
+    controller.showFirstTimeLikeDialog();
+    expect(controller.dialog).toEqual({ kind: 'first-like' });
+    controller.closeDialog();
+    await settle();
+    expect(store.getBool('has_seen_like_popup')).toBe(true);
+  });
+
+  it('shares the picture with the prediction text', async () => {
+    const { controller, share } = await startedScreen([
+      testPrediction({ id: 'x', homeTeam: 'Arsenal', awayTeam: 'Chelsea' }),
+    ]);
+    await controller.sharePrediction(controller.filteredPredictions[0]!);
+    expect(share).toHaveBeenCalledWith(
+      'Check out this prediction: Arsenal vs Chelsea',
+      controller.filteredPredictions[0],
+    );
+    expect(controller.notice).toBeNull();
+  });
+
+  it('tells the user when sharing fails', async () => {
+    const { controller } = await startedScreen(
+      plainPredictions(1),
+      {},
+      {
+        sharePicture: () => Promise.reject(new Error('no sheet')),
+      },
+    );
+    const log = captureLog();
+    await controller.sharePrediction(controller.filteredPredictions[0]!);
+    log.stop();
+    expect(log.lines).toContain('Error sharing prediction: Error: no sheet');
+    expect(controller.notice?.kind).toBe('share-failed');
+  });
+
+  it('hides a notice after its time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller } = await startedScreen(plainPredictions(2));
+      await controller.ignorePrediction(controller.filteredPredictions[0]!);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(controller.notice?.kind).toBe('ignored');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(controller.notice).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('stored flags and review counters', () => {
+  it.each([
+    ['earlier today', '2030-06-01T08:04:05.123456', true],
+    ['yesterday', '2030-05-31T23:59:59.000', false],
+  ])('derives the day flag from a date %s', async (_when, stored, today) => {
+    const { controller } = await startedScreen(plainPredictions(1), {
+      app_review_popup_shown_count: 2,
+      app_review_popup_dismissed_count: 1,
+      last_app_review_popup_date: stored,
+    });
+    expect(controller.appReviewPopupShownCount).toBe(2);
+    expect(controller.appReviewPopupDismissedCount).toBe(1);
+    expect(controller.appReviewShownToday).toBe(today);
+  });
+
+  it('stops at a date that does not parse and keeps what was read before it', async () => {
+    const log = captureLog();
+    const { controller } = await startedScreen(plainPredictions(1), {
+      has_seen_like_popup: true,
+      app_review_popup_shown_count: 1,
+      last_app_review_popup_date: 'yesterday',
+    });
+    log.stop();
+    expect(controller.hasSeenLikePopup).toBe(true);
+    expect(controller.appReviewPopupShownCount).toBe(1);
+    expect(controller.lastAppReviewPopupDate).toBeNull();
+    expect(log.lines.some((line) => line.startsWith('Error loading user preferences: '))).toBe(true);
+  });
+
+  it('writes the flags and counters, and the date only when there is one', async () => {
+    const { controller, store } = await startedScreen(plainPredictions(1));
+    const order: string[] = [];
+    for (const method of ['setBool', 'setInt', 'setString'] as const) {
+      const original = store[method].bind(store) as (key: string, value: never) => Promise<void>;
+      vi.spyOn(store, method).mockImplementation((key: string, value: never) => {
+        order.push(key);
+        return original(key, value);
+      });
+    }
+    await controller.saveUserPreferences();
+    controller.lastAppReviewPopupDate = new Date(2030, 5, 1, 18, 4, 5, 123);
+    await controller.saveUserPreferences();
+    expect(order).toEqual([
+      'has_seen_ignore_popup',
+      'has_seen_like_popup',
+      'app_review_popup_shown_count',
+      'app_review_popup_dismissed_count',
+      'has_seen_ignore_popup',
+      'has_seen_like_popup',
+      'app_review_popup_shown_count',
+      'app_review_popup_dismissed_count',
+      'last_app_review_popup_date',
+    ]);
+    expect(store.getString('last_app_review_popup_date')).toBe('2030-06-01T18:04:05.123');
+  });
+});
+
+describe('after the screen has gone', () => {
+  it('changes nothing when the stored ignore list arrives late', async () => {
+    let open: (store: PreferenceStore) => void = () => {};
+    const late = new Promise<PreferenceStore>((resolve) => (open = resolve));
+    const { controller } = makeScreen(plainPredictions(3), {}, { preferences: () => late });
+    controller.start();
+    controller.dispose();
+    open(PreferenceStore.inMemory({ ignored_predictions: ['p0'] }));
+    await settle();
+    expect(controller.filteredPredictions).toHaveLength(3);
+  });
+});
