@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { getPreferenceStore, type PreferenceStore } from '../../../core/platform/preferences';
 import { useCubit } from '../../../core/state/use-cubit';
@@ -33,13 +34,16 @@ export function ForYouWrapperScreen({ predictionsCubit }: ForYouWrapperScreenPro
       new ForYouWrapperController(predictionsCubit, {
         dataService: () => dataService,
         preferences: getPreferenceStore,
-        onChange: redraw,
+        // The store is usually open already: its answer arrives in a microtask, and
+        // drawing it at once keeps it ahead of the next paint.
+        onChange: () => flushSync(redraw),
       }),
   );
 
   // Before the first paint, so that a loaded handed-over holder is what the first frame shows.
   useLayoutEffect(() => {
     void controller.initCubit();
+    redraw();
     return () => controller.dispose();
   }, [controller]);
 
