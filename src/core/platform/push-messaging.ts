@@ -3,6 +3,7 @@ import { appConfig } from '../../config';
 import { log } from '../utils/log';
 import { getInitializedFirebaseApp } from './firebase-app';
 import { isNativePlatform } from './native-platform';
+import type { NotificationPermission } from './notification-permission';
 
 export interface PushNotificationPart {
   readonly title?: string;
@@ -23,6 +24,10 @@ export interface PresentationOptions {
 }
 
 export interface PushMessagingFacility {
+  /** The notification authorisation as the push client reports it. */
+  checkPermission(): Promise<NotificationPermission>;
+  /** Asks for alert, badge and sound (nothing provisional or critical) and registers for pushes. */
+  requestPermission(): Promise<NotificationPermission>;
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
   onForegroundMessage(listener: (message: PushMessage) => void): Promise<void>;
   onNotificationOpened(listener: (message: PushMessage) => void): Promise<void>;
@@ -100,7 +105,15 @@ export async function registerMessagingServiceWorker(): Promise<ServiceWorkerReg
 async function loadCapacitorMessaging(): Promise<PushMessagingFacility> {
   const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
   const native = isNativePlatform();
+  const permission = (state: string): NotificationPermission =>
+    state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
   return {
+    async checkPermission() {
+      return permission((await FirebaseMessaging.checkPermissions()).receive);
+    },
+    async requestPermission() {
+      return permission((await FirebaseMessaging.requestPermissions()).receive);
+    },
     async setForegroundPresentationOptions(options) {
       // The plugin takes these from the project's build settings (FirebaseMessaging
       // presentationOptions), not at run time; a browser presents nothing itself.
