@@ -16,7 +16,7 @@ import {
 } from '../for-you/widgets/card-icons';
 import type { Prediction } from '../predictions/data/prediction';
 import { TeamLogoWidget } from '../predictions/presentation/team-logo-widget';
-import { previewConfidence, previewConfidenceBand, type PreviewFace } from './preview-confidence';
+import { previewConfidence, previewConfidenceBand, previewReason, type PreviewFace } from './preview-rules';
 import { previewSizes } from './preview-sizes';
 import './best-prediction-preview.css';
 
@@ -29,12 +29,11 @@ const faces: Record<PreviewFace, string> = {
 
 /** One prediction as a compact panel: the teams, the app's pick with its reason, and a confidence figure. */
 export function BestPredictionPreview({ prediction }: { prediction: Prediction }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const sizes = previewSizes[screenSizeClass(useScreenSize().height)];
   const pick = generateAIPrediction(prediction, t);
   const odds = getBestPredictionOdds(prediction, t);
-  // The reason is written in English whatever the interface language.
-  const reason = i18n.getFixedT('en')(aiPredictionReasonKey(prediction));
+  const reason = previewReason(prediction);
   const confidence = previewConfidence(prediction);
   const band = previewConfidenceBand(confidence);
 

@@ -1,6 +1,29 @@
 import { cleanStrength, seededUnit } from '../for-you/logic/confidence-score';
 import type { Prediction } from '../predictions/data/prediction';
 
+type Strengths = Pick<Prediction, 'homeStrength' | 'awayStrength'>;
+
+function sumAndGap(prediction: Strengths): { sum: number; gap: number } {
+  return {
+    sum: cleanStrength(prediction.homeStrength + prediction.awayStrength),
+    gap: cleanStrength(Math.abs(prediction.homeStrength - prediction.awayStrength)),
+  };
+}
+
+/** The preview's reason line, in English, by the first rule that applies. */
+export function previewReason(prediction: Strengths): string {
+  const { sum, gap } = sumAndGap(prediction);
+  if (sum > 3.0) return 'High team strengths suggest both teams can score';
+  if (sum < 2.0) return 'Lower team strengths suggest fewer goals';
+  if (gap > 0.5) {
+    return prediction.homeStrength > prediction.awayStrength
+      ? 'Home team significantly stronger'
+      : 'Away team significantly stronger';
+  }
+  if (gap < 0.2) return 'Very close team strengths';
+  return 'Moderate strength difference';
+}
+
 export type PreviewFace = 'very_satisfied' | 'satisfied' | 'neutral' | 'very_dissatisfied';
 
 /**
@@ -10,8 +33,7 @@ export type PreviewFace = 'very_satisfied' | 'satisfied' | 'neutral' | 'very_dis
 export function previewConfidence(
   prediction: Pick<Prediction, 'id' | 'homeStrength' | 'awayStrength'>,
 ): number {
-  const sum = cleanStrength(prediction.homeStrength + prediction.awayStrength);
-  const gap = cleanStrength(Math.abs(prediction.homeStrength - prediction.awayStrength));
+  const { sum, gap } = sumAndGap(prediction);
   let value = sum > 3.0 ? 85 : sum < 2.0 ? 70 : 50;
   if (gap > 0.5) value += 10;
   else if (gap < 0.2) value -= 15;
