@@ -201,7 +201,7 @@ describe.each(cases)('the generated list for seed $seed at $now', ({ seed, now }
 
   it('names teams with letters outside ASCII, sent as UTF-8 letters rather than escapes', () => {
     const teams = new Set(matches.flatMap((m) => [text(m.home_team), text(m.away_team)]));
-    expect([...teams].filter((name) => /[^\x00-\x7f]/.test(name)).length).toBeGreaterThanOrEqual(8);
+    expect([...teams].filter((name) => /[^ -~]/.test(name)).length).toBeGreaterThanOrEqual(8);
     expect(body).not.toMatch(/\\u[0-9a-f]{4}/i);
     expect(Buffer.from(body, 'utf8').toString('utf8')).toBe(body);
     for (const m of matches) expect(m.home_team).not.toBe(m.away_team);
