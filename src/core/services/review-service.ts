@@ -1,0 +1,41 @@
+import { getPreferenceStore, type PreferenceStore } from '../platform/preferences';
+import { isInAppReviewAvailable, openStorePage, requestInAppReview } from '../platform/in-app-review';
+import { log } from '../utils/log';
+
+export const appInstallTimeKey = 'appInstallTime';
+
+export class ReviewService {
+  /** Records the first start: the install time is written once and never changed. */
+  static async initializeService(
+    preferences: () => Promise<PreferenceStore> = getPreferenceStore,
+    now: () => Date = () => new Date(),
+  ): Promise<void> {
+    const store = await preferences();
+    if (store.containsKey(appInstallTimeKey)) return;
+    await store.setInt(appInstallTimeKey, now().getTime());
+  }
+
+  /**
+   * Asks the platform for its review sheet, or opens the store page where there
+   * is none. Every failure is logged under the caller's prefix and ends at the
+   * store page; nothing reaches the user.
+   */
+  static async requestReview(logPrefix: string): Promise<void> {
+    try {
+      if (await isInAppReviewAvailable()) {
+        log(logPrefix, 'Requesting in-app review');
+        await requestInAppReview();
+      } else {
+        log(logPrefix, 'In-app review not available, opening store');
+        await openStorePage();
+      }
+    } catch (error) {
+      log(logPrefix, 'Error requesting review: ', String(error));
+      try {
+        await openStorePage();
+      } catch (fallbackError) {
+        log(logPrefix, 'Fallback also failed: ', String(fallbackError));
+      }
+    }
+  }
+}
