@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { captureLog } from '../../core/utils/log';
+import { FirebaseMessagingService } from '../notifications/firebase-messaging-service';
+import type { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
+import { MainLayout } from './main-layout';
+import { resetPushTopicsMoveForTesting } from './push-topics-once';
+
+vi.mock('../notifications/firebase-messaging-service', () => ({
+  FirebaseMessagingService: { initialize: vi.fn(), updatePushTopics: vi.fn() },
+}));
+
+// The wrapper has its own tests; here it only shows what it was given.
+vi.mock('../for-you/screens/for-you-wrapper-screen', () => ({
+  ForYouWrapperScreen: ({ predictionsCubit }: { predictionsCubit?: PredictionsCubit }) => (
+    <div data-testid="wrapper">{predictionsCubit ? 'handed' : 'none'}</div>
+  ),
+}));
+
+const initialize = vi.mocked(FirebaseMessagingService.initialize);
+const updatePushTopics = vi.mocked(FirebaseMessagingService.updatePushTopics);
+
+async function settle() {
+  await act(async () => {});
+}
+
+describe('MainLayout', () => {
+  beforeEach(() => {
+    resetPushTopicsMoveForTesting();
+    initialize.mockReset().mockResolvedValue(undefined);
+    updatePushTopics.mockReset().mockResolvedValue(undefined);
+  });
+
+  it('shows a spinner while the services start, then the feed wrapper with the handed holder', async () => {
+    let finish: () => void = () => {};
+    initialize.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const holder = {} as PredictionsCubit;
+    render(<MainLayout predictionsCubit={holder} />);
+
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    expect(screen.queryByTestId('wrapper')).toBeNull();
+    await act(async () => finish());
+
+    expect(screen.getByTestId('wrapper')).toHaveTextContent('handed');
+    expect(document.querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('shows the feed wrapper without a holder when none was given', async () => {
+    render(<MainLayout />);
+    await settle();
+    expect(screen.getByTestId('wrapper')).toHaveTextContent('none');
+  });
+
+  it('shows a failed start with Retry, which tries again until it works', async () => {
+    initialize.mockRejectedValueOnce(new Error('no messaging')).mockRejectedValueOnce(new Error('still none'));
+    const log = captureLog();
+    render(<MainLayout />);
+    await settle();
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Error: no messaging');
+    expect(screen.queryByTestId('wrapper')).toBeNull();
+    fireEvent.click(screen.getByText('common.retry'));
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Error: still none');
+
+    fireEvent.click(screen.getByText('common.retry'));
+    await settle();
+    log.stop();
+    expect(screen.getByTestId('wrapper')).toBeInTheDocument();
+    expect(initialize).toHaveBeenCalledTimes(3);
+    expect(log.lines).toContain('Error initializing services in MainLayout: Error: no messaging');
+  });
+
+  it('moves the push topics once per run, not again for a rebuilt layout', async () => {
+    const first = render(<MainLayout />);
+    await settle();
+    first.unmount();
+    render(<MainLayout />);
+    await settle();
+    expect(updatePushTopics).toHaveBeenCalledTimes(1);
+  });
+});
