@@ -50,7 +50,7 @@ export function FlagLogoWidget({ countryName, size }: FlagLogoWidgetProps) {
     <div
       className="flag-logo"
       data-testid="flag-logo"
-      style={{ width: 0.7 * size, height: 0.4 * size, padding: 0.02 * size }}
+      style={{ width: (size * 7) / 10, height: (size * 4) / 10, padding: (size * 2) / 100 }}
     >
       {!pictureReady && <CodeBadge code={code} />}
       {showPicture && (

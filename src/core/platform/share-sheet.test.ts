@@ -1,0 +1,105 @@
+import { Directory } from '@capacitor/filesystem';
+import { setNativePlatformForTesting } from './native-platform';
+import { sharePicture } from './share-sheet';
+
+const plugins = vi.hoisted(() => ({
+  writeFile: vi.fn(),
+  share: vi.fn(),
+}));
+
+vi.mock('@capacitor/filesystem', async (original) => ({
+  ...(await original<typeof import('@capacitor/filesystem')>()),
+  Filesystem: { writeFile: plugins.writeFile },
+}));
+vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
+
+const picture = {
+  fileName: 'share_image.png',
+  base64Png: btoa('PNGDATA'),
+  text: 'Check it',
+  subject: 'Zentiko Prediction',
+};
+
+afterEach(() => {
+  setNativePlatformForTesting(null);
+  vi.restoreAllMocks();
+  plugins.writeFile.mockReset();
+  plugins.share.mockReset();
+});
+
+describe('on a phone', () => {
+  beforeEach(() => setNativePlatformForTesting(true));
+
+  it('writes the picture to the cache folder and shares that file', async () => {
+    plugins.writeFile.mockResolvedValue({ uri: 'file:///cache/share_image.png' });
+    plugins.share.mockResolvedValue({});
+    await sharePicture(picture);
+    expect(plugins.writeFile).toHaveBeenCalledWith({
+      path: 'share_image.png',
+      data: picture.base64Png,
+      directory: Directory.Cache,
+    });
+    expect(plugins.share).toHaveBeenCalledWith({
+      title: 'Zentiko Prediction',
+      text: 'Check it',
+      files: ['file:///cache/share_image.png'],
+    });
+  });
+
+  it('treats closing the sheet as done, and passes real failures on', async () => {
+    plugins.writeFile.mockResolvedValue({ uri: 'file:///cache/share_image.png' });
+    plugins.share.mockRejectedValueOnce(new Error('Share canceled'));
+    await expect(sharePicture(picture)).resolves.toBeUndefined();
+    plugins.writeFile.mockRejectedValueOnce(new Error('disk full'));
+    await expect(sharePicture(picture)).rejects.toThrow('disk full');
+  });
+});
+
+describe('in a browser', () => {
+  beforeEach(() => setNativePlatformForTesting(false));
+
+  function browserSharing(canShare: boolean, share: () => Promise<void> = async () => {}) {
+    const shareSpy = vi.fn(share);
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: vi.fn(() => canShare) });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: shareSpy });
+    return shareSpy;
+  }
+
+  it('shares the picture as a file when the browser can', async () => {
+    const share = browserSharing(true);
+    await sharePicture(picture);
+    const data = share.mock.calls[0]?.[0] as unknown as ShareData;
+    expect(data.text).toBe('Check it');
+    expect(data.title).toBe('Zentiko Prediction');
+    const file = data.files?.[0];
+    expect(file?.name).toBe('share_image.png');
+    expect(file?.type).toBe('image/png');
+    expect(await file?.text()).toBe('PNGDATA');
+  });
+
+  it('treats an aborted share as done and passes other failures on', async () => {
+    browserSharing(true, async () => {
+      throw new DOMException('cancelled by the user', 'AbortError');
+    });
+    await expect(sharePicture(picture)).resolves.toBeUndefined();
+    browserSharing(true, async () => {
+      throw new DOMException('not allowed', 'NotAllowedError');
+    });
+    await expect(sharePicture(picture)).rejects.toThrow('not allowed');
+  });
+
+  it('downloads the picture when the browser cannot share files', async () => {
+    const share = browserSharing(false);
+    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: vi.fn(() => 'blob:picture') });
+    Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: vi.fn() });
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    await sharePicture(picture);
+    expect(share).not.toHaveBeenCalled();
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0]?.download).toBe('share_image.png');
+    expect(clicked[0]?.href).toBe('blob:picture');
+  });
+});

@@ -1,0 +1,55 @@
+import { setShareSheetForTesting, type PictureShare } from '../platform/share-sheet';
+import { AppUtils } from './app-utils';
+
+const shared: PictureShare[] = [];
+const sheet = {
+  sharePicture: vi.fn(async (share: PictureShare) => {
+    shared.push(share);
+  }),
+  shareFiles: vi.fn(async () => {}),
+};
+
+beforeEach(() => {
+  shared.length = 0;
+  setShareSheetForTesting(sheet);
+  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 3 });
+});
+afterEach(() => {
+  setShareSheetForTesting(null);
+  AppUtils.setCaptureForTesting(null);
+});
+
+describe('AppUtils.shareWidget', () => {
+  it('renders the view off screen, captures it at the device pixel ratio and shares the PNG', async () => {
+    const captured: { text: string; ratio: number; attached: boolean; left: string }[] = [];
+    AppUtils.setCaptureForTesting(async (node, ratio) => {
+      captured.push({
+        text: node.textContent ?? '',
+        ratio,
+        attached: document.body.contains(node),
+        left: node.parentElement?.style.left ?? '',
+      });
+      return 'data:image/png;base64,QUJD';
+    });
+    await AppUtils.shareWidget('Check out this prediction: Arsenal vs Chelsea', <div>poster</div>);
+    expect(captured).toEqual([{ text: 'poster', ratio: 3, attached: true, left: '-10000px' }]);
+    expect(shared).toEqual([
+      {
+        fileName: 'share_image.png',
+        base64Png: 'QUJD',
+        text: 'Check out this prediction: Arsenal vs Chelsea',
+        subject: 'Zentiko Prediction',
+      },
+    ]);
+    expect(document.body.textContent).not.toContain('poster');
+  });
+
+  it('passes a failure on to the caller and still removes the off-screen view', async () => {
+    AppUtils.setCaptureForTesting(async () => {
+      throw new Error('canvas tainted');
+    });
+    await expect(AppUtils.shareWidget('text', <div>poster</div>)).rejects.toThrow('canvas tainted');
+    expect(shared).toEqual([]);
+    expect(document.body.textContent).not.toContain('poster');
+  });
+});

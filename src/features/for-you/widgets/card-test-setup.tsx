@@ -1,0 +1,29 @@
+// What the card's component tests share: English texts, a quiet haptics
+// facility and a favourites holder over an in-memory preference store.
+import type { ReactNode } from 'react';
+import { initTranslations, setTranslationLoaderForTesting } from '../../../core/i18n/translations';
+import { diskTranslations } from '../../../core/i18n/disk-translations';
+import { setHapticsForTesting } from '../../../core/platform/haptics';
+import { useTestPreferenceStore } from '../../../core/platform/preferences';
+import { FavoritesCubit } from '../../favorites/favorites-cubit';
+import { FavoritesCubitContext } from '../../favorites/favorites-context';
+
+export async function prepareCardTests(language = 'en'): Promise<void> {
+  useTestPreferenceStore({ locale: language });
+  setTranslationLoaderForTesting(diskTranslations);
+  await initTranslations();
+  setHapticsForTesting({ impact: async () => {} });
+}
+
+export function newFavorites(): FavoritesCubit {
+  return new FavoritesCubit(useTestPreferenceStore());
+}
+
+export function WithFavorites({ cubit, children }: { cubit: FavoritesCubit; children: ReactNode }) {
+  return <FavoritesCubitContext.Provider value={cubit}>{children}</FavoritesCubitContext.Provider>;
+}
+
+export function setScreenHeight(height: number): void {
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}

@@ -1,0 +1,151 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import type { Prediction } from '../../predictions/data/prediction';
+import { encounter, testPastStats, testPrediction } from '../test-prediction';
+import { PredictionCard, type CardActions } from './prediction-card';
+import { newFavorites, prepareCardTests, setScreenHeight, WithFavorites } from './card-test-setup';
+
+beforeAll(() => prepareCardTests());
+beforeEach(() => setScreenHeight(915));
+
+function actions(overrides: Partial<CardActions> = {}): CardActions {
+  return {
+    hasSeenIgnorePopup: true,
+    hasSeenLikePopup: true,
+    ignorePrediction: vi.fn(),
+    showFirstTimeIgnoreDialog: vi.fn(),
+    showFirstTimeLikeDialog: vi.fn(),
+    sharePrediction: vi.fn(),
+    ...overrides,
+  };
+}
+
+function showCard(
+  prediction: Prediction,
+  options: { index?: number; total?: number; actions?: CardActions } = {},
+) {
+  return render(
+    <WithFavorites cubit={newFavorites()}>
+      <PredictionCard
+        prediction={prediction}
+        index={options.index ?? 0}
+        total={options.total ?? 17}
+        actions={options.actions ?? actions()}
+      />
+    </WithFavorites>,
+  );
+}
+
+describe('PredictionCard', () => {
+  it('shows every odds key, "?" for a missing one and "N/A" for zero', () => {
+    showCard(testPrediction({ odds: { '1': 1.8, X: 0, '2': 4.25, '1X': 1.2, '12': 1.35 } }));
+    expect(screen.getByTestId('odds-1')).toHaveTextContent('11.80');
+    expect(screen.getByTestId('odds-X')).toHaveTextContent('XN/A');
+    expect(screen.getByTestId('odds-2')).toHaveTextContent('24.25');
+    expect(screen.getByTestId('odds-1X')).toHaveTextContent('1X1.20');
+    expect(screen.getByTestId('odds-X2')).toHaveTextContent('X2?');
+    expect(screen.getByTestId('odds-12')).toHaveTextContent('121.35');
+  });
+
+  it('counts the last of 17 items as 17/17', () => {
+    showCard(testPrediction(), { index: 16, total: 17 });
+    expect(screen.getByTestId('position-counter')).toHaveTextContent('17/17');
+  });
+
+  it.each([
+    { height: 592, sizeClass: 'small', vs: false, width: '80px', buttonHeight: '32px' },
+    { height: 699, sizeClass: 'medium', vs: false, width: '90px', buttonHeight: '36px' },
+    { height: 700, sizeClass: 'large', vs: true, width: '100px', buttonHeight: '40px' },
+  ])('a screen $height high uses the $sizeClass class', ({ height, sizeClass, vs, width, buttonHeight }) => {
+    setScreenHeight(height);
+    showCard(testPrediction());
+    expect(screen.getByTestId('prediction-card')).toHaveAttribute('data-size-class', sizeClass);
+    expect(screen.queryByText('VS') !== null).toBe(vs);
+    expect(screen.getByTestId('odds-1')).toHaveStyle({ width, height: buttonHeight });
+  });
+
+  it.each([
+    [0, 'rgba(244, 67, 54, 0.8)'],
+    [6, 'rgba(244, 67, 54, 0.8)'],
+    [5, 'rgba(103, 58, 183, 0.8)'],
+  ])('index %i has the background hue %s', (index, hue) => {
+    showCard(testPrediction(), { index });
+    expect(screen.getByTestId('prediction-card').style.background).toContain(hue);
+  });
+
+  it('shows the teams, strengths with two decimals, competition and kickoff', () => {
+    showCard(testPrediction({ homeStrength: 1.5, awayStrength: 0.9, competitionName: 'Premier League' }));
+    expect(within(screen.getByTestId('team-home')).getByText('Arsenal')).toBeInTheDocument();
+    expect(screen.getByTestId('strength-home')).toHaveTextContent('1.50');
+    expect(screen.getByTestId('strength-away')).toHaveTextContent('0.90');
+    expect(screen.getByText('Premier League')).toBeInTheDocument();
+  });
+
+  it('shows the pick, its reason and its odds', () => {
+    // 1.5 v 0.9: home wins; the service's pick "1" holds its odds under "1".
+    showCard(testPrediction({ homeStrength: 1.5, awayStrength: 0.9, prediction: '1', odds: { '1': 1.65 } }));
+    expect(screen.getByTestId('pick-text')).toHaveTextContent('Home wins');
+    expect(screen.getByTestId('pick-reason')).toHaveTextContent('The home side is clearly stronger');
+    expect(screen.getByTestId('pick-odds')).toHaveTextContent('1.65');
+    expect(screen.getByText('Best prediction')).toBeInTheDocument();
+    expect(screen.getByText('Confidence')).toBeInTheDocument();
+    expect(screen.getByTestId('confidence')).toHaveTextContent(/^\d+%$/);
+  });
+
+  it('leaves the odds chip out when the pick has no odds', () => {
+    showCard(testPrediction({ homeStrength: 1.5, awayStrength: 0.9, prediction: '2', odds: { '1': 1.65 } }));
+    expect(screen.getByTestId('pick-text')).toHaveTextContent('Home wins');
+    expect(screen.queryByTestId('pick-odds')).toBeNull();
+  });
+
+  it('has no form strips and no statistics place without statistics', () => {
+    showCard(testPrediction({ id: 'bare' }));
+    expect(screen.queryAllByTestId('form-strip')).toHaveLength(0);
+    expect(screen.queryByTestId('stats_bare')).toBeNull();
+  });
+
+  it('shows the encounters strip, else the results strip, else none, per side', () => {
+    const sixEncounters = ['W', 'D', 'L', 'W', 'W', 'L'].map((r) => encounter(r));
+    const pastStats = testPastStats({
+      homeEncounters: sixEncounters,
+      awayEncounters: [],
+      awayResults: ['L', 'D'],
+    });
+    showCard(testPrediction({ id: 'with-stats', pastStats }));
+    const home = within(screen.getByTestId('team-home')).getAllByTestId('result-cube');
+    expect(home.map((cube) => cube.textContent)).toEqual(['W', 'D', 'L', 'W', 'W']);
+    const away = within(screen.getByTestId('team-away')).getAllByTestId('result-cube');
+    expect(away.map((cube) => cube.textContent)).toEqual(['L', 'D']);
+    expect(screen.getByTestId('stats_with-stats')).toBeInTheDocument();
+  });
+
+  it('shows no strip on a side whose lists are both empty', () => {
+    showCard(
+      testPrediction({
+        pastStats: testPastStats({ homeEncounters: [], homeResults: [], awayResults: ['W'] }),
+      }),
+    );
+    expect(within(screen.getByTestId('team-home')).queryByTestId('form-strip')).toBeNull();
+    expect(within(screen.getByTestId('team-away')).getByTestId('form-strip')).toBeInTheDocument();
+  });
+
+  it('hands share and ignore to the feed', () => {
+    const given = actions({ hasSeenIgnorePopup: false });
+    const prediction = testPrediction();
+    showCard(prediction, { actions: given });
+    fireEvent.click(screen.getByTestId('share-button'));
+    expect(given.sharePrediction).toHaveBeenCalledWith(prediction);
+    expect(screen.getByTestId('share-button')).toHaveTextContent('Share');
+    fireEvent.click(screen.getByTestId('ignore-button'));
+    expect(given.showFirstTimeIgnoreDialog).toHaveBeenCalledWith(prediction);
+    expect(given.ignorePrediction).not.toHaveBeenCalled();
+  });
+
+  it('ignores at once once the explanation was seen', () => {
+    const given = actions({ hasSeenIgnorePopup: true });
+    const prediction = testPrediction();
+    showCard(prediction, { actions: given });
+    fireEvent.click(screen.getByTestId('ignore-button'));
+    expect(given.ignorePrediction).toHaveBeenCalledWith(prediction);
+    expect(given.showFirstTimeIgnoreDialog).not.toHaveBeenCalled();
+  });
+});
