@@ -4,19 +4,19 @@ import type { ReactNode } from 'react';
 import { initTranslations, setTranslationLoaderForTesting } from '../../../core/i18n/translations';
 import { diskTranslations } from '../../../core/i18n/disk-translations';
 import { setHapticsForTesting } from '../../../core/platform/haptics';
-import { useTestPreferenceStore } from '../../../core/platform/preferences';
+import { installTestPreferenceStore } from '../../../core/platform/preferences';
 import { FavoritesCubit } from '../../favorites/favorites-cubit';
 import { FavoritesCubitContext } from '../../favorites/favorites-context';
 
 export async function prepareCardTests(language = 'en'): Promise<void> {
-  useTestPreferenceStore({ locale: language });
+  installTestPreferenceStore({ locale: language });
   setTranslationLoaderForTesting(diskTranslations);
   await initTranslations();
   setHapticsForTesting({ impact: async () => {} });
 }
 
 export function newFavorites(): FavoritesCubit {
-  return new FavoritesCubit(useTestPreferenceStore());
+  return new FavoritesCubit(installTestPreferenceStore());
 }
 
 export function WithFavorites({ cubit, children }: { cubit: FavoritesCubit; children: ReactNode }) {
