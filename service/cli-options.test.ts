@@ -16,7 +16,7 @@ describe('the service command line', () => {
       { port: 8787, bodyFile: 'fixtures/broken.json', quiet: true, fullStats: true },
     ],
   ])('reads %j', (args, options) => {
-    expect(parseCliOptions(args)).toEqual({ kind: 'serve', options: { port: 8787, ...options } });
+    expect(parseCliOptions(args)).toEqual({ kind: 'serve', options: { port: 8787, ...(options as object) } });
   });
 
   it('answers --help with the usage text instead of starting', () => {

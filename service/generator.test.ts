@@ -264,7 +264,7 @@ describe.each(cases)('the generated list for seed $seed at $now', ({ seed, now }
     let zeros = 0;
     let missing = 0;
     matches.forEach((m, i) => {
-      const keysIn = (raw: string) => [...raw.matchAll(/"([^"]+)":/g)].map((hit) => hit[1]).slice(1);
+      const keysIn = (raw: string) => [...raw.matchAll(/"([^"]+)":/g)].map((hit) => hit[1] ?? '').slice(1);
       const keys = keysIn(oddsTexts[i]!);
       expect(keys).toEqual(order.filter((key) => keys.includes(key)));
       expect(keysIn(probabilityTexts[i]!)).toEqual(keys);
