@@ -58,7 +58,7 @@ describe('on a phone', () => {
 describe('in a browser', () => {
   beforeEach(() => setNativePlatformForTesting(false));
 
-  function browserSharing(canShare: boolean, share: () => Promise<void> = async () => {}) {
+  function browserSharing(canShare: boolean, share: (data: ShareData) => Promise<void> = async () => {}) {
     const shareSpy = vi.fn(share);
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: vi.fn(() => canShare) });
     Object.defineProperty(navigator, 'share', { configurable: true, value: shareSpy });
@@ -68,7 +68,7 @@ describe('in a browser', () => {
   it('shares the picture as a file when the browser can', async () => {
     const share = browserSharing(true);
     await sharePicture(picture);
-    const data = share.mock.calls[0]?.[0] as unknown as ShareData;
+    const data = share.mock.calls[0]?.[0] as ShareData;
     expect(data.text).toBe('Check it');
     expect(data.title).toBe('Zentiko Prediction');
     const file = data.files?.[0];

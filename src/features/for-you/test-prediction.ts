@@ -5,7 +5,7 @@ import { PastEncounter, PastStats } from '../predictions/data/past-stats';
 import { JsonObject, type JsonValue } from '../../core/json/json-value';
 
 export type TestPredictionOverrides = Partial<Omit<PredictionFields, 'odds'>> & {
-  odds?: Record<string, number>;
+  odds?: Partial<Record<string, number>>;
 };
 
 export function testPrediction(overrides: TestPredictionOverrides = {}): Prediction {
@@ -29,7 +29,11 @@ export function testPrediction(overrides: TestPredictionOverrides = {}): Predict
     probability: 0.5,
     featured: false,
     probabilities: new Map(),
-    odds: new Map(Object.entries(odds ?? { '1': 1.8, X: 3.4, '2': 4.2, '1X': 1.25, X2: 1.9, '12': 1.3 })),
+    odds: new Map(
+      Object.entries(odds ?? { '1': 1.8, X: 3.4, '2': 4.2, '1X': 1.25, X2: 1.9, '12': 1.3 }).filter(
+        (entry): entry is [string, number] => entry[1] !== undefined,
+      ),
+    ),
     tags: [],
     alternateMarkets: [],
     betBuilderPredictions: [],
