@@ -11,7 +11,7 @@ const now = new Date('2025-05-04T12:00:00Z');
 const running: RunningPredictionService[] = [];
 
 async function start(options: PredictionServiceOptions = {}): Promise<RunningPredictionService> {
-  const service = await startPredictionService({ port: 0, quiet: true, now: () => now, ...options });
+  const service = await startPredictionService({ quiet: true, now: () => now, ...options });
   running.push(service);
   return service;
 }

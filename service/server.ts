@@ -129,7 +129,8 @@ export async function startPredictionService(
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? defaultServiceOptions.port, host, () => {
+    // Tests start many services at once, so only the command line asks for the fixed port.
+    server.listen(options.port ?? 0, host, () => {
       server.off('error', reject);
       resolve();
     });
