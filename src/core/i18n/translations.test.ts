@@ -10,6 +10,7 @@ import {
   setTranslationLoaderForTesting,
   translate,
   type SupportedLanguage,
+  type TranslationTree,
 } from './translations';
 
 function deviceSetTo(tag: string): void {
@@ -67,7 +68,7 @@ describe('initTranslations', () => {
   });
 
   it('falls back to English for a key the chosen file lacks', async () => {
-    setTranslationLoaderForTesting(async (language: SupportedLanguage) =>
+    setTranslationLoaderForTesting(async (language: SupportedLanguage): Promise<TranslationTree> =>
       language === 'en' ? { core: { no_data: 'No data available', app_name: 'Zentiko' } } : { core: {} },
     );
     installTestPreferenceStore({ locale: 'ro' });

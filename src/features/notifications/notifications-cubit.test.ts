@@ -90,9 +90,10 @@ describe('NotificationsCubit', () => {
   });
 
   it('toggle without permission asks, reads again and publishes only the new permission', async () => {
-    const messaging = port();
+    let token = 'token-1';
+    const messaging = port({ currentToken: () => token });
     const { cubit, published } = await started(messaging);
-    messaging.currentToken.mockReturnValue('token-2');
+    token = 'token-2';
     await cubit.toggleNotifications();
     expect(published).toEqual([
       new NotificationsState({ isInitialized: true, hasPermission: true, fcmToken: 'token-1' }),
