@@ -15,6 +15,8 @@ export interface FeedColumnPagerProps {
   /** Every movement of the pager with its page rounded; not given for a pager that reports no position. */
   onPosition?(page: number): void;
   label: string;
+  /** The item a newly made pager opens at; read only when the pager is made. */
+  startAt?(): number;
 }
 
 /** The page under the viewport's middle, from the pager's live offset. */
@@ -55,7 +57,8 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
       aria-label={props.label}
       direction="vertical"
       modules={virtualModules}
-      virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
+      virtual
+      initialSlide={Math.min(Math.max(0, props.startAt?.() ?? 0), Math.max(0, total - 1))}
       threshold={4}
       touchStartPreventDefault={false}
       onSwiper={props.onSwiper}

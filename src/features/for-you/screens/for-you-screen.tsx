@@ -165,6 +165,22 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
     (page: number) => controller.onVerticalPositionChanged(proTab, page),
     [controller],
   );
+  // A column's pager is made anew when its list was empty for a while (a search
+  // without matches); it comes back at the item the screen still counts as shown.
+  const startForYouAt = useCallback(
+    () =>
+      controller.currentTabIndex === forYouTab
+        ? controller.currentPageIndex
+        : (controller.tabScrollPositions.get(forYouTab) ?? 0),
+    [controller],
+  );
+  const startProAt = useCallback(
+    () =>
+      controller.currentTabIndex === proTab
+        ? controller.currentPageIndex
+        : (controller.tabScrollPositions.get(proTab) ?? 0),
+    [controller],
+  );
   const keepForYou = useCallback((swiper: SwiperInstance) => (forYouSwiper.current = swiper), []);
   const keepPro = useCallback((swiper: SwiperInstance) => (proSwiper.current = swiper), []);
   const keepLiked = useCallback((swiper: SwiperInstance) => (likedSwiper.current = swiper), []);
@@ -215,6 +231,7 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
                 renderPage={forYouCard}
                 onSwiper={keepForYou}
                 onPosition={onForYouPosition}
+                startAt={startForYouAt}
               />
               <FeedArrowButtons
                 showToTop={controller.isToTopVisible}
@@ -241,6 +258,7 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
               renderPage={proCard}
               onSwiper={keepPro}
               onPosition={onProPosition}
+              startAt={startProAt}
             />
           )}
         </SwiperSlide>
