@@ -1,11 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { MaskIcon } from '../../core/ui/mask-icon';
 import { useScreenSize } from '../../core/ui/use-screen-size';
-import {
-  aiPredictionReasonKey,
-  generateAIPrediction,
-  getBestPredictionOdds,
-} from '../for-you/logic/best-prediction';
+import { generateAIPrediction, getBestPredictionOdds } from '../for-you/logic/best-prediction';
 import { screenSizeClass } from '../for-you/logic/size-class';
 import {
   happyFace,

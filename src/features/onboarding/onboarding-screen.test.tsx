@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setNotificationPermissionForTesting } from '../../core/platform/notification-permission';
+import { useTestPreferenceStore, type PreferenceStore } from '../../core/platform/preferences';
+import { captureLog } from '../../core/utils/log';
+import { OnboardingScreen } from './onboarding-screen';
+
+vi.mock('../notifications/firebase-messaging-service', () => ({
+  FirebaseMessagingService: { initialize: vi.fn(() => Promise.resolve()) },
+}));
+
+type Answer = () => Promise<'granted' | 'denied' | 'prompt'>;
+
+function permissionAnswering(answer: Answer) {
+  const request = vi.fn(answer);
+  setNotificationPermissionForTesting({
+    check: () => Promise.resolve('prompt'),
+    request,
+  } as unknown as Parameters<typeof setNotificationPermissionForTesting>[0]);
+  return request;
+}
+
+function button() {
+  return screen.getAllByRole('button').at(-1)!;
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+describe('OnboardingScreen', () => {
+  let store: PreferenceStore;
+  beforeEach(() => {
+    store = useTestPreferenceStore();
+  });
+  afterEach(() => {
+    setNotificationPermissionForTesting(null);
+  });
+
+  it.each<[string, Answer]>([
+    ['granted', () => Promise.resolve('granted')],
+    ['denied', () => Promise.resolve('denied')],
+    ['a failure', () => Promise.reject(new Error('no prompt here'))],
+  ])('moves to the preview page after the permission answer: %s', async (_label, answer) => {
+    const request = permissionAnswering(answer);
+    render(<OnboardingScreen openMainLayout={vi.fn()} />);
+    expect(button()).toHaveTextContent('onboarding.enable_notifications');
+
+    fireEvent.click(button());
+    await settle();
+
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('best-prediction-preview')).toBeInTheDocument();
+    expect(screen.getByTestId('onboarding-page-1').querySelector('button')).toHaveTextContent(
+      'onboarding.get_started',
+    );
+  });
+
+  it('runs the action once for two quick taps', async () => {
+    let answer: (value: 'granted') => void = () => {};
+    const request = permissionAnswering(() => new Promise((resolve) => (answer = resolve)));
+    render(<OnboardingScreen openMainLayout={vi.fn()} />);
+
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await settle();
+    expect(button()).toBeDisabled();
+    await act(async () => answer('granted'));
+
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('onboarding-page-1')).toBeInTheDocument();
+  });
+
+  it('stores the completion on the last page and opens the main layout', async () => {
+    permissionAnswering(() => Promise.resolve('granted'));
+    const openMainLayout = vi.fn();
+    render(<OnboardingScreen openMainLayout={openMainLayout} />);
+    fireEvent.click(button());
+    await settle();
+
+    fireEvent.click(screen.getByTestId('onboarding-page-1').querySelector('button')!);
+    await settle();
+
+    expect(store.getBool('onboardingComplete')).toBe(true);
+    expect(openMainLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on the last page when the completion cannot be stored, and tries again', async () => {
+    permissionAnswering(() => Promise.resolve('granted'));
+    const openMainLayout = vi.fn();
+    const setBool = vi.spyOn(store, 'setBool').mockRejectedValueOnce(new Error('disk full'));
+    const log = captureLog();
+    render(<OnboardingScreen openMainLayout={openMainLayout} />);
+    fireEvent.click(button());
+    await settle();
+    const lastButton = () => screen.getByTestId('onboarding-page-1').querySelector('button')!;
+
+    fireEvent.click(lastButton());
+    await settle();
+    log.stop();
+    expect(openMainLayout).not.toHaveBeenCalled();
+    expect(log.lines).toContain('Error during onboarding navigation: Error: disk full');
+    expect(lastButton()).not.toBeDisabled();
+
+    fireEvent.click(lastButton());
+    await settle();
+    expect(setBool).toHaveBeenCalledTimes(2);
+    expect(openMainLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the sample as over 2.5 goals with its reason and no odds chip', async () => {
+    permissionAnswering(() => Promise.resolve('granted'));
+    render(<OnboardingScreen openMainLayout={vi.fn()} />);
+    fireEvent.click(button());
+    await settle();
+
+    expect(screen.getByTestId('preview-pick')).toHaveTextContent('predictions.over_2_5_goals');
+    expect(screen.queryByTestId('preview-odds')).toBeNull();
+    expect(screen.getByText('High team strengths suggest both teams can score')).toBeInTheDocument();
+    expect(screen.getByTestId('preview-confidence')).toHaveAttribute('data-face', 'very_satisfied');
+    expect(screen.getByText('teams.arsenal')).toBeInTheDocument();
+  });
+});
