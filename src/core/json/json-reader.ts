@@ -63,6 +63,9 @@ export function parseJson(text: string): JsonValue {
     return value;
   } finally {
     source = '';
+    memberTop = 0;
+    memberKeys.length = 0;
+    memberValues.length = 0;
   }
 }
 
@@ -114,23 +117,40 @@ function enter(): void {
   if (++depth > MAX_DEPTH) fail(`Nesting deeper than ${MAX_DEPTH} levels`);
 }
 
+// Members of the objects being read sit on these two stacks until their object
+// ends, so that each object gets arrays of exactly its size.
+const memberKeys: string[] = [];
+const memberValues: JsonValue[] = [];
+let memberTop = 0;
+
+// Keys repeat across the thousands of objects of one answer: each distinct key
+// is kept once (as an internalized string, which also makes comparing it with
+// the readers' key literals a pointer check), and objects with the same keys in
+// the same order share one key array.
+const KEY_CACHE_SIZE = 4096;
+const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE_SIZE);
+const SHAPE_CACHE_SIZE = 1024;
+const shapeCache: (string[] | undefined)[] = new Array<string[] | undefined>(SHAPE_CACHE_SIZE);
+let keyHash = 0;
+
 function parseObject(): JsonObject {
   enter();
   pos++; // {
-  const keys: string[] = [];
-  const values: JsonValue[] = [];
   skipWhitespace();
   if (source.charCodeAt(pos) === CLOSE_BRACE) {
     pos++;
     depth--;
-    return JsonObject.adopt(keys, values);
+    return JsonObject.adopt([], [], false);
   }
+  const base = memberTop;
+  let shapeHash = 0;
   for (;;) {
     if (source.charCodeAt(pos) !== QUOTE) {
       if (pos < source.length) fail('Expected a text key in double quotes');
       unexpected();
     }
-    const key = parseString();
+    const key = parseKey();
+    const hash = keyHash;
     skipWhitespace();
     if (source.charCodeAt(pos) !== COLON) {
       if (pos < source.length) fail('Expected ":" after an object key');
@@ -139,22 +159,24 @@ function parseObject(): JsonObject {
     pos++;
     skipWhitespace();
     const value = parseValue();
-    // Small objects are checked for a repeated key here; JsonObject folds
-    // repeats in large ones when it first indexes them.
-    const count = keys.length;
+    // A repeated key keeps its first place and takes the last value. Keys of
+    // one object rarely share a length, so the scan is mostly integer checks.
+    const top = memberTop;
+    const keyLength = key.length;
     let repeated = -1;
-    if (count < 8) {
-      for (let i = 0; i < count; i++) {
-        if (keys[i] === key) {
-          repeated = i;
-          break;
-        }
+    for (let i = base; i < top; i++) {
+      const other = memberKeys[i] as string;
+      if (other.length === keyLength && other === key) {
+        repeated = i;
+        break;
       }
     }
-    if (repeated >= 0) values[repeated] = value;
+    if (repeated >= 0) memberValues[repeated] = value;
     else {
-      keys.push(key);
-      values.push(value);
+      memberKeys[top] = key;
+      memberValues[top] = value;
+      memberTop = top + 1;
+      shapeHash = (Math.imul(shapeHash, 0x01000193) ^ hash) | 0;
     }
     skipWhitespace();
     const next = source.charCodeAt(pos);
@@ -166,11 +188,74 @@ function parseObject(): JsonObject {
     if (next === CLOSE_BRACE) {
       pos++;
       depth--;
-      return JsonObject.adopt(keys, values);
+      return endObject(base, shapeHash);
     }
     if (pos < source.length) fail('Expected "," or "}" after an object member');
     unexpected();
   }
+}
+
+function endObject(base: number, shapeHash: number): JsonObject {
+  const top = memberTop;
+  const count = top - base;
+  const values = memberValues.slice(base, top);
+  const slot = (shapeHash ^ count) & (SHAPE_CACHE_SIZE - 1);
+  let keys = shapeCache[slot];
+  let same = keys !== undefined && keys.length === count;
+  for (let i = 0; same && i < count; i++) same = (keys as string[])[i] === memberKeys[base + i];
+  if (!same) {
+    keys = memberKeys.slice(base, top);
+    shapeCache[slot] = keys;
+  }
+  memberTop = base;
+  return JsonObject.adopt(keys as string[], values, true);
+}
+
+function parseKey(): string {
+  const text = source;
+  const length = text.length;
+  const start = pos + 1;
+  let i = start;
+  let hash = 0;
+  for (;;) {
+    if (i >= length) fail('Unterminated text', start - 1);
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) break;
+    if (c === BACKSLASH || c < 32) {
+      const key = parseString();
+      keyHash = hashOf(key);
+      return key;
+    }
+    hash = (Math.imul(hash, 31) + c) | 0;
+    i++;
+  }
+  pos = i + 1;
+  keyHash = hash;
+  const slot = hash & (KEY_CACHE_SIZE - 1);
+  const cached = keyCache[slot];
+  if (cached !== undefined && cached.length === i - start) {
+    let k = 0;
+    while (k < cached.length && cached.charCodeAt(k) === text.charCodeAt(start + k)) k++;
+    if (k === cached.length) return cached;
+  }
+  const key = internalized(text.slice(start, i));
+  keyCache[slot] = key;
+  return key;
+}
+
+function hashOf(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+// A property name is internalized by the engine and holds no reference into
+// the text it was sliced from.
+function internalized(text: string): string {
+  const holder: Record<string, true> = {};
+  holder[text] = true;
+  for (const name in holder) return name;
+  return text;
 }
 
 function parseArray(): JsonValue[] {
@@ -311,6 +396,10 @@ function readHex4(at: number): number {
   return value;
 }
 
+// Exact powers of ten; a mantissa below 2^53 divided by one of them is the
+// correctly rounded value of the literal (the fast path of Clinger's method).
+const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
 function parseNumber(): number | JsonReal {
   const text = source;
   const start = pos;
@@ -320,8 +409,9 @@ function parseNumber(): number | JsonReal {
     negative = true;
     i++;
   }
+  const digitsStart = i;
   let c = text.charCodeAt(i);
-  let integer = 0;
+  let mantissa = 0;
   if (c === DIGIT_0) {
     i++;
     c = text.charCodeAt(i);
@@ -331,7 +421,7 @@ function parseNumber(): number | JsonReal {
     }
   } else if (c > DIGIT_0 && c <= DIGIT_9) {
     do {
-      integer = integer * 10 + (c - DIGIT_0);
+      mantissa = mantissa * 10 + (c - DIGIT_0);
       c = text.charCodeAt(++i);
     } while (c >= DIGIT_0 && c <= DIGIT_9);
   } else {
@@ -339,19 +429,30 @@ function parseNumber(): number | JsonReal {
     if (i >= text.length) unexpected();
     fail('Expected a digit');
   }
-  let isReal = false;
+  const integerDigits = i - digitsStart;
+  if (c !== DOT && c !== SMALL_E && c !== CAPITAL_E) {
+    pos = i;
+    // Up to 15 digits the running sum is exact; longer literals go through Number.
+    if (integerDigits <= 15) return negative ? -mantissa : mantissa;
+    return Number(text.slice(start, i));
+  }
+  let fractionDigits = 0;
   if (c === DOT) {
-    isReal = true;
+    const fractionStart = i + 1;
     c = text.charCodeAt(++i);
     if (!(c >= DIGIT_0 && c <= DIGIT_9)) {
       pos = i;
       fail('Expected a digit after the decimal point');
     }
-    do c = text.charCodeAt(++i);
-    while (c >= DIGIT_0 && c <= DIGIT_9);
+    do {
+      mantissa = mantissa * 10 + (c - DIGIT_0);
+      c = text.charCodeAt(++i);
+    } while (c >= DIGIT_0 && c <= DIGIT_9);
+    fractionDigits = i - fractionStart;
   }
+  let hasExponent = false;
   if (c === SMALL_E || c === CAPITAL_E) {
-    isReal = true;
+    hasExponent = true;
     c = text.charCodeAt(++i);
     if (c === PLUS || c === MINUS) c = text.charCodeAt(++i);
     if (!(c >= DIGIT_0 && c <= DIGIT_9)) {
@@ -362,8 +463,9 @@ function parseNumber(): number | JsonReal {
     while (c >= DIGIT_0 && c <= DIGIT_9);
   }
   pos = i;
-  if (isReal) return new JsonReal(Number(text.slice(start, i)));
-  // Up to 15 digits the running sum is exact; longer literals go through Number.
-  if (i - start <= (negative ? 16 : 15)) return negative ? -integer : integer;
-  return Number(text.slice(start, i));
+  if (!hasExponent && integerDigits + fractionDigits <= 15) {
+    const value = mantissa / (POWERS_OF_TEN[fractionDigits] as number);
+    return new JsonReal(negative ? -value : value);
+  }
+  return new JsonReal(Number(text.slice(start, i)));
 }

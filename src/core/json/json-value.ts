@@ -10,22 +10,25 @@ export class JsonReal {
 
 export type JsonValue = null | boolean | string | number | JsonReal | JsonValue[] | JsonObject;
 
-// Below this size a linear scan beats hashing the keys into a Map.
-const INDEX_THRESHOLD = 8;
+// Objects up to this size are searched in place, starting after the key found
+// last: record readers mostly ask for keys in source order, so a lookup is
+// usually one comparison. Larger objects (dictionaries) get a Map.
+const INDEX_THRESHOLD = 64;
 
 /** An ordered map from text keys to JSON values. */
 export class JsonObject {
-  private readonly keyList: string[];
+  private keyList: string[];
   private readonly valueList: JsonValue[];
+  // The reader hands objects of the same shape one key array; the first
+  // appended key gives this object its own copy.
+  private keysShared: boolean;
   private index: Map<string, number> | null = null;
-  // Large objects from the reader may still hold a repeated key; it is folded
-  // into its first position (last value wins) when the index is first built.
-  private mayHoldDuplicates: boolean;
+  private cursor = 0;
 
-  private constructor(keys: string[], values: JsonValue[], mayHoldDuplicates: boolean) {
+  private constructor(keys: string[], values: JsonValue[], keysShared: boolean) {
     this.keyList = keys;
     this.valueList = values;
-    this.mayHoldDuplicates = mayHoldDuplicates;
+    this.keysShared = keysShared;
   }
 
   static of(entries: Iterable<readonly [string, JsonValue]> = []): JsonObject {
@@ -35,16 +38,15 @@ export class JsonObject {
   }
 
   /**
-   * Takes the two arrays over without copying. Small objects must already be
-   * free of repeated keys; large ones are cleaned up lazily.
+   * Takes the two arrays over without copying; the keys must be distinct and,
+   * when shared, are never changed.
    * @internal for the reader
    */
-  static adopt(keys: string[], values: JsonValue[]): JsonObject {
-    return new JsonObject(keys, values, keys.length > INDEX_THRESHOLD);
+  static adopt(keys: string[], values: JsonValue[], keysShared: boolean): JsonObject {
+    return new JsonObject(keys, values, keysShared);
   }
 
   get size(): number {
-    if (this.mayHoldDuplicates) this.buildIndex();
     return this.keyList.length;
   }
 
@@ -64,6 +66,10 @@ export class JsonObject {
       this.valueList[position] = value;
       return this;
     }
+    if (this.keysShared) {
+      this.keyList = this.keyList.slice();
+      this.keysShared = false;
+    }
     this.keyList.push(key);
     this.valueList.push(value);
     if (this.index !== null) this.index.set(key, this.keyList.length - 1);
@@ -71,17 +77,14 @@ export class JsonObject {
   }
 
   keys(): readonly string[] {
-    if (this.mayHoldDuplicates) this.buildIndex();
     return this.keyList.slice();
   }
 
   values(): readonly JsonValue[] {
-    if (this.mayHoldDuplicates) this.buildIndex();
     return this.valueList.slice();
   }
 
   *entries(): IterableIterator<[string, JsonValue]> {
-    if (this.mayHoldDuplicates) this.buildIndex();
     const keys = this.keyList;
     const values = this.valueList;
     for (let i = 0; i < keys.length; i++) yield [keys[i] as string, values[i] as JsonValue];
@@ -89,7 +92,6 @@ export class JsonObject {
 
   /** Calls visit for every entry in order, without allocating an iterator. */
   forEach(visit: (value: JsonValue, key: string) => void): void {
-    if (this.mayHoldDuplicates) this.buildIndex();
     const keys = this.keyList;
     const values = this.valueList;
     for (let i = 0; i < keys.length; i++) visit(values[i] as JsonValue, keys[i] as string);
@@ -97,37 +99,23 @@ export class JsonObject {
 
   private positionOf(key: string): number {
     const keys = this.keyList;
-    if (this.index === null && keys.length <= INDEX_THRESHOLD) {
-      for (let i = 0; i < keys.length; i++) if (keys[i] === key) return i;
-      return -1;
+    const count = keys.length;
+    if (count > INDEX_THRESHOLD) return (this.index ?? this.buildIndex()).get(key) ?? -1;
+    let i = this.cursor;
+    for (let step = 0; step < count; step++, i++) {
+      if (i >= count) i = 0;
+      if (keys[i] === key) {
+        this.cursor = i + 1;
+        return i;
+      }
     }
-    const index = this.index ?? this.buildIndex();
-    return index.get(key) ?? -1;
+    return -1;
   }
 
   private buildIndex(): Map<string, number> {
-    const keys = this.keyList;
-    const values = this.valueList;
     const index = new Map<string, number>();
-    let write = 0;
-    for (let read = 0; read < keys.length; read++) {
-      const key = keys[read] as string;
-      const earlier = index.get(key);
-      if (earlier !== undefined) {
-        values[earlier] = values[read] as JsonValue;
-        continue;
-      }
-      index.set(key, write);
-      if (write !== read) {
-        keys[write] = key;
-        values[write] = values[read] as JsonValue;
-      }
-      write++;
-    }
-    keys.length = write;
-    values.length = write;
+    this.keyList.forEach((key, position) => index.set(key, position));
     this.index = index;
-    this.mayHoldDuplicates = false;
     return index;
   }
 }

@@ -103,31 +103,6 @@ export interface H2HStatsFields extends Readonly<Record<H2HStatsIntegerMember, n
   readonly encounters: readonly H2HEncounter[] | null;
 }
 
-// Members the nested layout fills, with the key each one is taken from; every
-// other count is 0 there.
-const NESTED_KEYS: ReadonlyArray<readonly [H2HStatsIntegerMember, string]> = [
-  ['totalMatches', 'num_encounters'],
-  ['homeTotalMatches', 'num_encounters'],
-  ['awayTotalMatches', 'num_encounters'],
-  ['homeWins', 'home_won'],
-  ['homeTotalWins', 'home_won'],
-  ['awayWins', 'away_won'],
-  ['awayTotalWins', 'away_won'],
-  ['draws', 'draws'],
-  ['homeTotalLosses', 'home_lost'],
-  ['homeTotalDraws', 'home_draw'],
-  ['homeTotalCleanSheets', 'home_clean_sheet'],
-  ['homeTotalGoalsScored', 'home_goals_scored'],
-  ['homeTotalGoalsConceded', 'home_goals_conceived'],
-  ['awayTotalLosses', 'away_lost'],
-  ['awayTotalDraws', 'away_draw'],
-  ['awayTotalCleanSheets', 'away_clean_sheet'],
-  ['awayTotalGoalsScored', 'away_goals_scored'],
-  ['awayTotalGoalsConceded', 'away_goals_conceived'],
-];
-
-type MutableFields = { -readonly [K in keyof H2HStatsFields]: H2HStatsFields[K] };
-
 export class H2HStats implements H2HStatsFields {
   readonly totalMatches: number;
   readonly homeWins: number;
@@ -233,17 +208,7 @@ export class H2HStats implements H2HStatsFields {
 
   /** Nested layout when both "num_encounters" and "encounters" are present, flat otherwise. */
   static fromJson(map: JsonObject): H2HStats {
-    const nested = map.has('num_encounters') && map.has('encounters');
-    const fields = { encounters: null } as MutableFields;
-    if (nested) {
-      for (const [member] of INTEGER_KEYS) fields[member] = 0;
-      for (const [member, key] of NESTED_KEYS) fields[member] = readInteger(map, key);
-    } else {
-      for (const [member, key] of INTEGER_KEYS) fields[member] = readInteger(map, key);
-    }
-    const encounters = readObjectList(map, 'encounters', H2HEncounter.fromJson);
-    fields.encounters = nested ? (encounters ?? []) : encounters;
-    return new H2HStats(fields);
+    return map.has('num_encounters') && map.has('encounters') ? readNested(map) : readFlat(map);
   }
 
   /** Always the flat layout. */
@@ -258,4 +223,127 @@ export class H2HStats implements H2HStatsFields {
     }
     return out;
   }
+}
+
+function readFlat(map: JsonObject): H2HStats {
+  return new H2HStats({
+    totalMatches: readInteger(map, 'total_matches'),
+    homeWins: readInteger(map, 'home_wins'),
+    awayWins: readInteger(map, 'away_wins'),
+    draws: readInteger(map, 'draws'),
+    homeAsHomeMatches: readInteger(map, 'home_as_home_matches'),
+    homeAsHomeWins: readInteger(map, 'home_as_home_wins'),
+    homeAsHomeLosses: readInteger(map, 'home_as_home_losses'),
+    homeAsHomeDraws: readInteger(map, 'home_as_home_draws'),
+    homeAsHomeCleanSheets: readInteger(map, 'home_as_home_clean_sheets'),
+    homeAsHomeFailedToScore: readInteger(map, 'home_as_home_failed_to_score'),
+    homeAsHomeGoalsScored: readInteger(map, 'home_as_home_goals_scored'),
+    homeAsHomeGoalsConceded: readInteger(map, 'home_as_home_goals_conceded'),
+    homeAsHomeBtts: readInteger(map, 'home_as_home_btts'),
+    homeAsHomeOver25: readInteger(map, 'home_as_home_over_2_5'),
+    homeAsHomeOver35: readInteger(map, 'home_as_home_over_3_5'),
+    awayAsAwayMatches: readInteger(map, 'away_as_away_matches'),
+    awayAsAwayWins: readInteger(map, 'away_as_away_wins'),
+    awayAsAwayLosses: readInteger(map, 'away_as_away_losses'),
+    awayAsAwayDraws: readInteger(map, 'away_as_away_draws'),
+    awayAsAwayCleanSheets: readInteger(map, 'away_as_away_clean_sheets'),
+    awayAsAwayFailedToScore: readInteger(map, 'away_as_away_failed_to_score'),
+    awayAsAwayGoalsScored: readInteger(map, 'away_as_away_goals_scored'),
+    awayAsAwayGoalsConceded: readInteger(map, 'away_as_away_goals_conceded'),
+    awayAsAwayBtts: readInteger(map, 'away_as_away_btts'),
+    awayAsAwayOver25: readInteger(map, 'away_as_away_over_2_5'),
+    awayAsAwayOver35: readInteger(map, 'away_as_away_over_3_5'),
+    homeTotalMatches: readInteger(map, 'home_total_matches'),
+    homeTotalWins: readInteger(map, 'home_total_wins'),
+    homeTotalLosses: readInteger(map, 'home_total_losses'),
+    homeTotalDraws: readInteger(map, 'home_total_draws'),
+    homeTotalCleanSheets: readInteger(map, 'home_total_clean_sheets'),
+    homeTotalFailedToScore: readInteger(map, 'home_total_failed_to_score'),
+    homeTotalGoalsScored: readInteger(map, 'home_total_goals_scored'),
+    homeTotalGoalsConceded: readInteger(map, 'home_total_goals_conceded'),
+    homeTotalBtts: readInteger(map, 'home_total_btts'),
+    homeTotalOver25: readInteger(map, 'home_total_over_2_5'),
+    homeTotalOver35: readInteger(map, 'home_total_over_3_5'),
+    awayTotalMatches: readInteger(map, 'away_total_matches'),
+    awayTotalWins: readInteger(map, 'away_total_wins'),
+    awayTotalLosses: readInteger(map, 'away_total_losses'),
+    awayTotalDraws: readInteger(map, 'away_total_draws'),
+    awayTotalCleanSheets: readInteger(map, 'away_total_clean_sheets'),
+    awayTotalFailedToScore: readInteger(map, 'away_total_failed_to_score'),
+    awayTotalGoalsScored: readInteger(map, 'away_total_goals_scored'),
+    awayTotalGoalsConceded: readInteger(map, 'away_total_goals_conceded'),
+    awayTotalBtts: readInteger(map, 'away_total_btts'),
+    awayTotalOver25: readInteger(map, 'away_total_over_2_5'),
+    awayTotalOver35: readInteger(map, 'away_total_over_3_5'),
+    encounters: readObjectList(map, 'encounters', H2HEncounter.fromJson),
+  });
+}
+
+// The nested layout carries overall totals only; the split by venue stays 0.
+function readNested(map: JsonObject): H2HStats {
+  const numEncounters = readInteger(map, 'num_encounters');
+  const homeWon = readInteger(map, 'home_won');
+  const awayWon = readInteger(map, 'away_won');
+  const draws = readInteger(map, 'draws');
+  const homeLost = readInteger(map, 'home_lost');
+  const homeDraw = readInteger(map, 'home_draw');
+  const homeCleanSheet = readInteger(map, 'home_clean_sheet');
+  const homeGoalsScored = readInteger(map, 'home_goals_scored');
+  const homeGoalsConceived = readInteger(map, 'home_goals_conceived');
+  const awayLost = readInteger(map, 'away_lost');
+  const awayDraw = readInteger(map, 'away_draw');
+  const awayCleanSheet = readInteger(map, 'away_clean_sheet');
+  const awayGoalsScored = readInteger(map, 'away_goals_scored');
+  const awayGoalsConceived = readInteger(map, 'away_goals_conceived');
+  return new H2HStats({
+    totalMatches: numEncounters,
+    homeWins: homeWon,
+    awayWins: awayWon,
+    draws,
+    homeAsHomeMatches: 0,
+    homeAsHomeWins: 0,
+    homeAsHomeLosses: 0,
+    homeAsHomeDraws: 0,
+    homeAsHomeCleanSheets: 0,
+    homeAsHomeFailedToScore: 0,
+    homeAsHomeGoalsScored: 0,
+    homeAsHomeGoalsConceded: 0,
+    homeAsHomeBtts: 0,
+    homeAsHomeOver25: 0,
+    homeAsHomeOver35: 0,
+    awayAsAwayMatches: 0,
+    awayAsAwayWins: 0,
+    awayAsAwayLosses: 0,
+    awayAsAwayDraws: 0,
+    awayAsAwayCleanSheets: 0,
+    awayAsAwayFailedToScore: 0,
+    awayAsAwayGoalsScored: 0,
+    awayAsAwayGoalsConceded: 0,
+    awayAsAwayBtts: 0,
+    awayAsAwayOver25: 0,
+    awayAsAwayOver35: 0,
+    homeTotalMatches: numEncounters,
+    homeTotalWins: homeWon,
+    homeTotalLosses: homeLost,
+    homeTotalDraws: homeDraw,
+    homeTotalCleanSheets: homeCleanSheet,
+    homeTotalFailedToScore: 0,
+    homeTotalGoalsScored: homeGoalsScored,
+    homeTotalGoalsConceded: homeGoalsConceived,
+    homeTotalBtts: 0,
+    homeTotalOver25: 0,
+    homeTotalOver35: 0,
+    awayTotalMatches: numEncounters,
+    awayTotalWins: awayWon,
+    awayTotalLosses: awayLost,
+    awayTotalDraws: awayDraw,
+    awayTotalCleanSheets: awayCleanSheet,
+    awayTotalFailedToScore: 0,
+    awayTotalGoalsScored: awayGoalsScored,
+    awayTotalGoalsConceded: awayGoalsConceived,
+    awayTotalBtts: 0,
+    awayTotalOver25: 0,
+    awayTotalOver35: 0,
+    encounters: readObjectList(map, 'encounters', H2HEncounter.fromJson) ?? [],
+  });
 }

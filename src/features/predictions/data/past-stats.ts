@@ -254,30 +254,53 @@ export class PastStats implements PastStatsFields {
   }
 }
 
-type MutableFields = { -readonly [K in keyof PastStatsFields]: PastStatsFields[K] };
-
-function emptyIntegers(): Record<PastStatsIntegerMember, number> {
-  const integers = {} as Record<PastStatsIntegerMember, number>;
-  for (const [member] of INTEGER_KEYS) integers[member] = 0;
-  return integers;
-}
-
 function readFlat(map: JsonObject): PastStats {
-  const fields: MutableFields = {
+  return new PastStats({
     homeTeamLastFiveGamesGoalsScored: readFlatList(map, GOALS_SCORED_HOME, integerElement),
     homeTeamLastFiveGamesGoalsConceded: readFlatList(map, GOALS_CONCEDED_HOME, integerElement),
     homeTeamLastFiveGamesResults: readFlatList(map, RESULTS_HOME, jsonTextForm),
     awayTeamLastFiveGamesGoalsScored: readFlatList(map, GOALS_SCORED_AWAY, integerElement),
     awayTeamLastFiveGamesGoalsConceded: readFlatList(map, GOALS_CONCEDED_AWAY, integerElement),
     awayTeamLastFiveGamesResults: readFlatList(map, RESULTS_AWAY, jsonTextForm),
-    ...emptyIntegers(),
-    homePastEncounters: null,
-    awayPastEncounters: null,
-  };
-  for (const [member, key] of INTEGER_KEYS) fields[member] = readInteger(map, key);
-  fields.homePastEncounters = readObjectList(map, 'home_past_encounters', PastEncounter.fromJson);
-  fields.awayPastEncounters = readObjectList(map, 'away_past_encounters', PastEncounter.fromJson);
-  return new PastStats(fields);
+    homeTeamWinStreak: readInteger(map, 'home_team_win_streak'),
+    homeTeamDrawStreak: readInteger(map, 'home_team_draw_streak'),
+    homeTeamLoseStreak: readInteger(map, 'home_team_lose_streak'),
+    homeTeamBttsStreak: readInteger(map, 'home_team_btts_streak'),
+    homeTeamCleanSheetStreak: readInteger(map, 'home_team_clean_sheet_streak'),
+    homeTeamFailedToScoreStreak: readInteger(map, 'home_team_failed_to_score_streak'),
+    homeTeamOver25Streak: readInteger(map, 'home_team_over_2_5_streak'),
+    homeTeamUnder25Streak: readInteger(map, 'home_team_under_2_5_streak'),
+    homeTeamOver35Streak: readInteger(map, 'home_team_over_3_5_streak'),
+    homeTeamUnder35Streak: readInteger(map, 'home_team_under_3_5_streak'),
+    awayTeamWinStreak: readInteger(map, 'away_team_win_streak'),
+    awayTeamDrawStreak: readInteger(map, 'away_team_draw_streak'),
+    awayTeamLoseStreak: readInteger(map, 'away_team_lose_streak'),
+    awayTeamBttsStreak: readInteger(map, 'away_team_btts_streak'),
+    awayTeamCleanSheetStreak: readInteger(map, 'away_team_clean_sheet_streak'),
+    awayTeamFailedToScoreStreak: readInteger(map, 'away_team_failed_to_score_streak'),
+    awayTeamOver25Streak: readInteger(map, 'away_team_over_2_5_streak'),
+    awayTeamUnder25Streak: readInteger(map, 'away_team_under_2_5_streak'),
+    awayTeamOver35Streak: readInteger(map, 'away_team_over_3_5_streak'),
+    awayTeamUnder35Streak: readInteger(map, 'away_team_under_3_5_streak'),
+    homeTeamLastFiveGamesWins: readInteger(map, 'home_team_last_five_games_wins'),
+    homeTeamLastFiveGamesDraws: readInteger(map, 'home_team_last_five_games_draws'),
+    homeTeamLastFiveGamesLosses: readInteger(map, 'home_team_last_five_games_losses'),
+    homeTeamLastFiveGamesBtts: readInteger(map, 'home_team_last_five_games_btts'),
+    homeTeamLastFiveGamesCleanSheets: readInteger(map, 'home_team_last_five_games_clean_sheets'),
+    homeTeamLastFiveGamesFailedToScore: readInteger(map, 'home_team_last_five_games_failed_to_score'),
+    homeTeamLastFiveGamesOver25: readInteger(map, 'home_team_last_five_games_over_2_5'),
+    homeTeamLastFiveGamesOver35: readInteger(map, 'home_team_last_five_games_over_3_5'),
+    awayTeamLastFiveGamesWins: readInteger(map, 'away_team_last_five_games_wins'),
+    awayTeamLastFiveGamesDraws: readInteger(map, 'away_team_last_five_games_draws'),
+    awayTeamLastFiveGamesLosses: readInteger(map, 'away_team_last_five_games_losses'),
+    awayTeamLastFiveGamesBtts: readInteger(map, 'away_team_last_five_games_btts'),
+    awayTeamLastFiveGamesCleanSheets: readInteger(map, 'away_team_last_five_games_clean_sheets'),
+    awayTeamLastFiveGamesFailedToScore: readInteger(map, 'away_team_last_five_games_failed_to_score'),
+    awayTeamLastFiveGamesOver25: readInteger(map, 'away_team_last_five_games_over_2_5'),
+    awayTeamLastFiveGamesOver35: readInteger(map, 'away_team_last_five_games_over_3_5'),
+    homePastEncounters: readObjectList(map, 'home_past_encounters', PastEncounter.fromJson),
+    awayPastEncounters: readObjectList(map, 'away_past_encounters', PastEncounter.fromJson),
+  });
 }
 
 function integerElement(value: JsonValue, key: string, index: number): number {
@@ -318,13 +341,6 @@ function readNested(map: JsonObject): PastStats {
   const awayGoals = derivedGoals(awayEncounters, away.get('team_name'), 'away');
   const homeCounts = lastFiveCounts(home, 'home');
   const awayCounts = lastFiveCounts(away, 'away');
-  const integers = emptyIntegers();
-  integers.homeTeamLastFiveGamesWins = homeCounts.wins;
-  integers.homeTeamLastFiveGamesDraws = homeCounts.draws;
-  integers.homeTeamLastFiveGamesLosses = homeCounts.losses;
-  integers.awayTeamLastFiveGamesWins = awayCounts.wins;
-  integers.awayTeamLastFiveGamesDraws = awayCounts.draws;
-  integers.awayTeamLastFiveGamesLosses = awayCounts.losses;
   return new PastStats({
     homeTeamLastFiveGamesGoalsScored: homeGoals.scored,
     homeTeamLastFiveGamesGoalsConceded: homeGoals.conceded,
@@ -332,7 +348,43 @@ function readNested(map: JsonObject): PastStats {
     awayTeamLastFiveGamesGoalsScored: awayGoals.scored,
     awayTeamLastFiveGamesGoalsConceded: awayGoals.conceded,
     awayTeamLastFiveGamesResults: nestedResults(away, 'results_as_away_team'),
-    ...integers,
+    // Streaks and the other counts are not part of this layout.
+    homeTeamWinStreak: 0,
+    homeTeamDrawStreak: 0,
+    homeTeamLoseStreak: 0,
+    homeTeamBttsStreak: 0,
+    homeTeamCleanSheetStreak: 0,
+    homeTeamFailedToScoreStreak: 0,
+    homeTeamOver25Streak: 0,
+    homeTeamUnder25Streak: 0,
+    homeTeamOver35Streak: 0,
+    homeTeamUnder35Streak: 0,
+    awayTeamWinStreak: 0,
+    awayTeamDrawStreak: 0,
+    awayTeamLoseStreak: 0,
+    awayTeamBttsStreak: 0,
+    awayTeamCleanSheetStreak: 0,
+    awayTeamFailedToScoreStreak: 0,
+    awayTeamOver25Streak: 0,
+    awayTeamUnder25Streak: 0,
+    awayTeamOver35Streak: 0,
+    awayTeamUnder35Streak: 0,
+    homeTeamLastFiveGamesWins: homeCounts.wins,
+    homeTeamLastFiveGamesDraws: homeCounts.draws,
+    homeTeamLastFiveGamesLosses: homeCounts.losses,
+    homeTeamLastFiveGamesBtts: 0,
+    homeTeamLastFiveGamesCleanSheets: 0,
+    homeTeamLastFiveGamesFailedToScore: 0,
+    homeTeamLastFiveGamesOver25: 0,
+    homeTeamLastFiveGamesOver35: 0,
+    awayTeamLastFiveGamesWins: awayCounts.wins,
+    awayTeamLastFiveGamesDraws: awayCounts.draws,
+    awayTeamLastFiveGamesLosses: awayCounts.losses,
+    awayTeamLastFiveGamesBtts: 0,
+    awayTeamLastFiveGamesCleanSheets: 0,
+    awayTeamLastFiveGamesFailedToScore: 0,
+    awayTeamLastFiveGamesOver25: 0,
+    awayTeamLastFiveGamesOver35: 0,
     homePastEncounters: homeEncounters,
     awayPastEncounters: awayEncounters,
   });

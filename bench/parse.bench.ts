@@ -1,0 +1,56 @@
+// Parsing the feed: our path from the body's bytes to Prediction records
+// against the platform's JSON.parse and against lossless-json, on one body of
+// 2,000 predictions with full statistics. The last line is the ratio that
+// matters: ours over JSON.parse.
+
+import { parse as losslessParse } from 'lossless-json';
+import { generateUpcomingBody } from '../service/generator';
+import { setLogSink } from '../src/core/utils/log';
+import { readPredictionsBody } from '../src/features/predictions/data/predictions-body';
+
+const WARM_UP_RUNS = 5;
+const MEASURED_RUNS = 15;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function measure(name: string, run: () => unknown): number {
+  for (let i = 0; i < WARM_UP_RUNS; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < MEASURED_RUNS; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  const result = median(times);
+  console.log(`${name}: median ${result.toFixed(2)} ms of ${MEASURED_RUNS} runs`);
+  return result;
+}
+
+const text = generateUpcomingBody({ count: 2000, seed: 7, now: new Date(), fullStats: true });
+const bytes = new TextEncoder().encode(text);
+console.log(`body: 2000 predictions, ${bytes.length} bytes`);
+
+// The per-record debug line would dominate the measurement.
+const restoreLog = setLogSink(() => undefined);
+let records = 0;
+let plain: number;
+let lossless: number;
+let ours: number;
+try {
+  plain = measure('(a) JSON.parse', () => JSON.parse(text));
+  lossless = measure('(b) lossless-json parse', () => losslessParse(text));
+  ours = measure('(c) bytes to Prediction records', () => {
+    records = readPredictionsBody(bytes, 'application/json').predictions.length;
+  });
+} finally {
+  restoreLog();
+}
+if (records !== 2000) throw new Error(`expected 2000 records, read ${records}`);
+console.log(`c/b ${(ours / lossless).toFixed(2)}`);
+console.log(`c/a ${(ours / plain).toFixed(2)}`);
