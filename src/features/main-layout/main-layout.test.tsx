@@ -51,7 +51,9 @@ describe('MainLayout', () => {
   });
 
   it('shows a failed start with Retry, which tries again until it works', async () => {
-    initialize.mockRejectedValueOnce(new Error('no messaging')).mockRejectedValueOnce(new Error('still none'));
+    initialize
+      .mockRejectedValueOnce(new Error('no messaging'))
+      .mockRejectedValueOnce(new Error('still none'));
     const log = captureLog();
     render(<MainLayout />);
     await settle();

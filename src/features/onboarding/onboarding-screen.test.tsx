@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setNotificationPermissionForTesting } from '../../core/platform/notification-permission';
-import { useTestPreferenceStore, type PreferenceStore } from '../../core/platform/preferences';
+import { installTestPreferenceStore, type PreferenceStore } from '../../core/platform/preferences';
 import { captureLog } from '../../core/utils/log';
 import { OnboardingScreen } from './onboarding-screen';
 
@@ -30,7 +30,7 @@ async function settle() {
 describe('OnboardingScreen', () => {
   let store: PreferenceStore;
   beforeEach(() => {
-    store = useTestPreferenceStore();
+    store = installTestPreferenceStore();
   });
   afterEach(() => {
     setNotificationPermissionForTesting(null);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useTestPreferenceStore } from '../../core/platform/preferences';
+import { installTestPreferenceStore } from '../../core/platform/preferences';
 import { captureLog } from '../../core/utils/log';
 import type { Prediction } from '../predictions/data/prediction';
 import type { PredictionsRepository } from '../predictions/data/predictions-repository';
@@ -48,7 +48,7 @@ describe('SplashScreen', () => {
   ])(
     'with a load of %d ms opens the main layout at %d ms with the loaded holder',
     async (loadMs, leaveAt) => {
-      useTestPreferenceStore({ onboardingComplete: true });
+      installTestPreferenceStore({ onboardingComplete: true });
       const { repository, getUpcomingPredictions } = fakeRepository(loadMs);
       const navigation = fakeNavigation();
       render(<SplashScreen navigation={navigation} createRepository={() => repository} />);
@@ -68,7 +68,7 @@ describe('SplashScreen', () => {
   );
 
   it('hands over a holder whose load failed, for the feed to retry', async () => {
-    useTestPreferenceStore({ onboardingComplete: true });
+    installTestPreferenceStore({ onboardingComplete: true });
     const { repository } = fakeRepository(300, 'fail');
     const navigation = fakeNavigation();
     render(<SplashScreen navigation={navigation} createRepository={() => repository} />);
@@ -80,7 +80,7 @@ describe('SplashScreen', () => {
   });
 
   it('opens the main layout without a holder when the load itself broke', async () => {
-    useTestPreferenceStore({ onboardingComplete: true });
+    installTestPreferenceStore({ onboardingComplete: true });
     vi.spyOn(PredictionsCubit.prototype, 'loadUpcomingPredictions').mockRejectedValue(new Error('broken'));
     const log = captureLog();
     const navigation = fakeNavigation();
@@ -100,7 +100,7 @@ describe('SplashScreen', () => {
     ['absent', {}],
     ['false', { onboardingComplete: false }],
   ])('opens the onboarding when "onboardingComplete" is %s, after the load', async (_label, stored) => {
-    useTestPreferenceStore(stored);
+    installTestPreferenceStore(stored);
     const { repository, getUpcomingPredictions } = fakeRepository(4000);
     const navigation = fakeNavigation();
     render(<SplashScreen navigation={navigation} createRepository={() => repository} />);
@@ -115,7 +115,7 @@ describe('SplashScreen', () => {
   });
 
   it('opens nothing once it has gone away, though its load finishes', async () => {
-    useTestPreferenceStore({ onboardingComplete: true });
+    installTestPreferenceStore({ onboardingComplete: true });
     const { repository, getUpcomingPredictions } = fakeRepository(500);
     const navigation = fakeNavigation();
     const view = render(<SplashScreen navigation={navigation} createRepository={() => repository} />);
@@ -130,7 +130,7 @@ describe('SplashScreen', () => {
   });
 
   it('writes the early-loading log lines in order', async () => {
-    useTestPreferenceStore({ onboardingComplete: true });
+    installTestPreferenceStore({ onboardingComplete: true });
     const log = captureLog();
     render(
       <SplashScreen navigation={fakeNavigation()} createRepository={() => fakeRepository(812).repository} />,
@@ -150,7 +150,7 @@ describe('SplashScreen', () => {
   });
 
   it('shows a failed set-up with Retry, and Retry runs the set-up again', async () => {
-    useTestPreferenceStore({ onboardingComplete: true });
+    installTestPreferenceStore({ onboardingComplete: true });
     const { repository } = fakeRepository(100);
     const createRepository = vi
       .fn<() => PredictionsRepository>()

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useTestPreferenceStore } from '../../../core/platform/preferences';
+import { installTestPreferenceStore } from '../../../core/platform/preferences';
 import { captureLog } from '../../../core/utils/log';
 import { FavoritesCubit } from '../../favorites/favorites-cubit';
 import { FavoritesCubitContext } from '../../favorites/favorites-context';
@@ -47,7 +47,7 @@ function fakeService(...answers: Answer[]) {
 }
 
 function holderOver(service: DataService) {
-  return new PredictionsCubit(new PredictionsRepository(service), useTestPreferenceStore());
+  return new PredictionsCubit(new PredictionsRepository(service), installTestPreferenceStore());
 }
 
 function renderWrapper(rootService: DataService, handed?: PredictionsCubit) {
@@ -66,7 +66,7 @@ async function settle() {
 
 describe('ForYouWrapperScreen', () => {
   beforeEach(() => {
-    useTestPreferenceStore();
+    installTestPreferenceStore();
   });
   afterEach(() => {
     vi.restoreAllMocks();
