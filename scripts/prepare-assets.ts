@@ -1,6 +1,14 @@
 // Generates the pictures the app looks up by name: flags under country names,
 // neutral crests under team names, and the placeholder. Run by the build.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serviceTeams } from '../service/generator';
@@ -29,35 +37,43 @@ export function flagFiles(countries: readonly FlagEntry[]): Map<string, string> 
   return files;
 }
 
+// Files are replaced in place and only stale ones removed, so a running dev
+// server never sees the folder empty.
+function removeStale(folder: string, keep: ReadonlySet<string>): void {
+  for (const file of readdirSync(folder)) {
+    if (!keep.has(file)) rmSync(join(folder, file), { force: true });
+  }
+}
+
 function prepareFlags(): number {
   const folder = join(publicAssets, 'flags');
-  rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
+  const written = new Set<string>();
   const countries = JSON.parse(readFileSync(join(flagSource, 'country.json'), 'utf8')) as FlagEntry[];
-  let written = 0;
   for (const [name, code] of flagFiles(countries)) {
     const source = join(flagSource, 'flags', '4x3', `${code}.svg`);
     if (isUnsafeAssetName(name) || !existsSync(source)) continue;
     copyFileSync(source, join(folder, `${name}.svg`));
-    written++;
+    written.add(`${name}.svg`);
   }
   writeFileSync(join(folder, 'FIFA.svg'), globeFlagSvg);
-  return written + 1;
+  written.add('FIFA.svg');
+  removeStale(folder, written);
+  return written.size;
 }
 
 function prepareCrests(): number {
   const folder = join(publicAssets, 'team_logo');
-  rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
-  const names = new Set(serviceTeams().map((team) => team.name));
-  let written = 0;
-  for (const name of names) {
+  const written = new Set<string>();
+  for (const { name } of serviceTeams()) {
     // The app would never look such a name up, so it gets no file either.
-    if (isUnsafeAssetName(name)) continue;
+    if (isUnsafeAssetName(name) || written.has(`${name}.png`)) continue;
     writeFileSync(join(folder, `${name}.png`), drawCrest(name));
-    written++;
+    written.add(`${name}.png`);
   }
-  return written;
+  removeStale(folder, written);
+  return written.size;
 }
 
 function preparePlaceholder(): void {

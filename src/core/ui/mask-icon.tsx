@@ -9,9 +9,19 @@ interface MaskIconProps {
   className?: string;
 }
 
+// The icon set's outline drawings leave fill and stroke to a stylesheet of its own
+// web component; as a mask the SVG needs those rules inside itself.
+const iconSetRules =
+  '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+function withIconSetRules(icon: string): string {
+  if (!icon.includes("class='ionicon")) return icon;
+  return icon.replace(/(<svg[^>]*>)/, `$1${iconSetRules}`);
+}
+
 function maskUrl(icon: string): string {
   // Quotes inside the data URL would end a CSS url("…") early.
-  return `url("${icon.replace(/"/g, "'")}")`;
+  return `url("${withIconSetRules(icon).replace(/"/g, "'").replace(/#/g, '%23')}")`;
 }
 
 /** A single-colour icon: the SVG is the mask, the colour fills it. */
