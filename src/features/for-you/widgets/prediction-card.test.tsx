@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { Prediction } from '../../predictions/data/prediction';
+import { captureLog } from '../../../core/utils/log';
 import { encounter, testPastStats, testPrediction } from '../test-prediction';
 import { PredictionCard, type CardActions } from './prediction-card';
 import { newFavorites, prepareCardTests, setScreenHeight, WithFavorites } from './card-test-setup';
@@ -148,4 +149,43 @@ describe('PredictionCard', () => {
     expect(given.ignorePrediction).toHaveBeenCalledWith(prediction);
     expect(given.showFirstTimeIgnoreDialog).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { index: 0, ready: false, lines: 3 },
+    { index: 0, ready: true, lines: 0 },
+    { index: 1, ready: false, lines: 0 },
+  ])(
+    'logs the start-up timing for index $index when the screen is ready: $ready',
+    ({ index, ready, lines }) => {
+      const log = captureLog();
+      try {
+        render(
+          <WithFavorites cubit={newFavorites()}>
+            <PredictionCard
+              prediction={testPrediction()}
+              index={index}
+              total={3}
+              actions={actions()}
+              diagnostics={{ screenBuildStartTime: new Date(Date.now() - 1500), isScreenReady: ready }}
+            />
+          </WithFavorites>,
+        );
+      } finally {
+        log.stop();
+      }
+      const timing = log.lines.filter(
+        (line) => line.includes('card rendering') || line.includes('Rendering prediction'),
+      );
+      expect(timing).toHaveLength(lines);
+      if (lines > 0) {
+        expect(timing[0]).toMatch(
+          /^🎨 ForYouScreen: First prediction card rendering started at \d{4}-\d\d-\d\dT/,
+        );
+        expect(timing[1]).toMatch(
+          /^⏱️ ForYouScreen: Time from screen build to card rendering: \d+ms \(\d+(\.\d+)?s\)$/,
+        );
+        expect(timing[2]).toBe('📊 ForYouScreen: Rendering prediction: Arsenal vs Chelsea');
+      }
+    },
+  );
 });
