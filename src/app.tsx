@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { changeTranslationLanguage } from './core/i18n/translations';
 import { useCubit } from './core/state/use-cubit';
@@ -26,13 +26,17 @@ export function MyApp() {
 
 function LocalizedApp() {
   const localizations = LocalizationsCubitContext.use();
-  const { currentLocale } = useCubit(localizations);
+  const state = useCubit(localizations);
+  const { currentLocale } = state;
   const { t, i18n } = useTranslation();
 
-  useEffect(
-    () => localizations.subscribe((state) => void changeTranslationLanguage(state.currentLocale)),
-    [localizations],
-  );
+  // Every published state switches the lookup to its language. The holder can
+  // publish its saved language before an effect could subscribe, so the states
+  // are followed through the binding; the starting state was never published.
+  const [startingState] = useState(() => localizations.state);
+  useEffect(() => {
+    if (state !== startingState) void changeTranslationLanguage(state.currentLocale);
+  }, [state, startingState]);
 
   const appName = t('core.app_name');
   useEffect(() => {

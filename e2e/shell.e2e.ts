@@ -1,0 +1,141 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { webStorageEntriesFor } from '../src/core/platform/preference-codec';
+import {
+  launchChromium,
+  openPhone,
+  phoneSizes,
+  predictionRequests,
+  startAppServer,
+  startService,
+  type PhoneOptions,
+  type RunningService,
+} from './harness';
+
+let browser: Browser;
+const cleanups: Array<() => Promise<void>> = [];
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  while (cleanups.length > 0) await cleanups.pop()!();
+});
+
+async function app(options: Parameters<typeof startService>[0] = {}) {
+  const service = await startService({ count: 12, seed: 7, ...options });
+  // E2E_APP_ROOT lets one run use a build of its own while others rebuild dist/.
+  const root = process.env.E2E_APP_ROOT;
+  const server = await startAppServer({ serviceUrl: service.url, ...(root ? { root } : {}) });
+  cleanups.push(
+    () => service.close(),
+    () => server.close(),
+  );
+  return { service, url: server.url };
+}
+
+/** A phone whose debug log is kept, so tests can count what the screens reported. */
+async function phone(url: string, size: { width: number; height: number }, options: PhoneOptions = {}) {
+  const page = await openPhone(browser, 'about:blank', size, options);
+  cleanups.push(() => page.context().close());
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(url);
+  return { page, lines };
+}
+
+const returning = { localStorage: webStorageEntriesFor({ onboardingComplete: true }) };
+
+async function waitForRequests(service: RunningService, count: number) {
+  await expect.poll(() => predictionRequests(service), { timeout: 15_000 }).toBe(count);
+}
+
+function feed(page: Page) {
+  return page.locator('[data-testid=main-layout]');
+}
+
+describe('app shell', () => {
+  it('first start: splash for at least 2.5 s, onboarding, then the feed', async () => {
+    const { service, url } = await app();
+    const { page } = await phone(url, phoneSizes[0], { grantNotifications: true });
+
+    await page.getByTestId('splash-screen').waitFor();
+    const splashShown = Date.now();
+    await page.getByTestId('onboarding-page-0').waitFor({ timeout: 15_000 });
+    expect(Date.now() - splashShown).toBeGreaterThanOrEqual(2_400);
+    expect(predictionRequests(service)).toBe(1);
+
+    await page.getByTestId('onboarding-page-0').locator('button').click();
+    const preview = page.getByTestId('best-prediction-preview');
+    await preview.waitFor({ timeout: 15_000 });
+    await expect.poll(() => preview.textContent()).toContain('Over 2.5 goals');
+
+    await page.getByTestId('onboarding-page-1').locator('button').click();
+    await feed(page).waitFor({ timeout: 15_000 });
+    // The splash's holder stays behind on the onboarding path; the feed loads once for itself.
+    await waitForRequests(service, 2);
+    await page.waitForTimeout(1_000);
+    expect(predictionRequests(service)).toBe(2);
+  });
+
+  it.each(phoneSizes)('later start at %o: the feed with the splash screen’s single request', async (size) => {
+    const { service, url } = await app();
+    const { page, lines } = await phone(url, size, returning);
+
+    await feed(page).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_000);
+    expect(predictionRequests(service)).toBe(1);
+    expect(lines).toContain(
+      '✅ ForYouWrapperScreen: Predictions already loaded from splash screen - no API call needed',
+    );
+  });
+
+  it('a failing service ends on the error page, and every Retry is one request', async () => {
+    const { service, url } = await app({ status: 503 });
+    const { page } = await phone(url, phoneSizes[1], returning);
+
+    await page.getByText('Error loading predictions').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.getByText('Exception: Failed to fetch upcoming predictions: 503').count())
+      .toBe(1);
+    // The splash's failed load, then the feed's own attempt.
+    expect(predictionRequests(service)).toBe(2);
+    for (let press = 1; press <= 2; press++) {
+      await page.getByText('Retry', { exact: true }).click();
+      await waitForRequests(service, 2 + press);
+      await page.getByText('Error loading predictions').waitFor();
+    }
+  });
+
+  it.each([
+    ['pt-BR', 'Palpites inteligentes para apostas'],
+    ['de-DE', 'Intelligent betting predictions'],
+  ])('a device set to %s starts in its language or English', async (locale, tagline) => {
+    const { url } = await app();
+    const { page } = await phone(url, phoneSizes[2], { locale });
+    await page.getByText(tagline).waitFor({ timeout: 15_000 });
+  });
+
+  it('a saved language is applied right after the first frame, with one splash moving on', async () => {
+    const { service, url } = await app();
+    const { page, lines } = await phone(url, phoneSizes[2], {
+      localStorage: webStorageEntriesFor({ onboardingComplete: true, selected_language: 'fr' }),
+    });
+
+    await page.getByText('Des pronostics intelligents pour vos paris').waitFor({ timeout: 15_000 });
+    await feed(page).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_500);
+    const navigations = lines.filter((line) =>
+      line.startsWith('🚀 SplashScreen: Navigating to MainLayout with preloaded predictions cubit'),
+    );
+    expect(navigations).toHaveLength(1);
+    // Both splash screens loaded; only the second one's holder reached the feed.
+    expect(predictionRequests(service)).toBeLessThanOrEqual(2);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+  });
+});
