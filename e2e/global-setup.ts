@@ -1,9 +1,11 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './chromium-path';
+import { e2eAppRoot } from './app-root';
 
 // Fails the whole run at once, with one line, when there is no browser to drive,
-// and builds the app once so every test file serves the same bundle.
+// and builds the app once, into a folder of its own so that a `npm run build`
+// elsewhere cannot change the bundle under a running test.
 export default function setup(): void {
   try {
     findChromium();
@@ -11,6 +13,7 @@ export default function setup(): void {
     console.error((error as Error).message);
     throw error;
   }
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync('dist/index.html')) return;
-  execSync('npm run build', { stdio: 'inherit' });
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(`${e2eAppRoot}/index.html`)) return;
+  execSync('npx tsx scripts/prepare-assets.ts', { stdio: 'inherit' });
+  execSync(`npx vite build --outDir ${e2eAppRoot} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
 }

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startPredictionService } from '../service/server';
 import { webStorageEntriesFor, type PreferenceValue } from '../src/core/platform/preference-codec';
+import { e2eAppRoot } from './app-root';
 import { findChromium } from './chromium-path';
 
 export { findChromium };
@@ -101,7 +102,7 @@ export async function startAppServer(options: {
   serviceUrl: string;
   root?: string;
 }): Promise<{ url: string; close: () => Promise<void> }> {
-  const root = resolve(options.root ?? 'dist');
+  const root = resolve(options.root ?? e2eAppRoot);
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No built app in ${root}: run npm run build`);
   const target = new URL(options.serviceUrl);
   const server = createServer((req, res) => {
