@@ -1,5 +1,6 @@
 import { JsonSyntaxError, parseJson } from './json-reader';
 import { JsonObject, JsonReal, isJsonObject, isJsonReal } from './json-value';
+import { writeJson } from './json-writer';
 
 function object(text: string): JsonObject {
   const value = parseJson(text);
@@ -170,5 +171,24 @@ describe('parseJson malformed input', () => {
   it('reads again after a failure', () => {
     expect(() => parseJson('{"a":[1,{"b":')).toThrow(JsonSyntaxError);
     expect(object('{"a":[1]}').get('a')).toEqual([1]);
+  });
+});
+
+describe('parseJson large and varied objects', () => {
+  it('reads objects with thousands of keys and folds their repeats', () => {
+    const members = Array.from({ length: 5000 }, (_, i) => `"k${i}":${i}`);
+    const map = parseJson(`{${members.join(',')},"k10":"x","k4999":"y"}`) as JsonObject;
+    expect(map.size).toBe(5000);
+    expect(map.get('k10')).toBe('x');
+    expect(map.get('k4999')).toBe('y');
+    expect(map.keys()[10]).toBe('k10');
+  });
+
+  it('reads siblings whose keys change from one element to the next', () => {
+    const text =
+      '[{"a":1,"b":{"x":1}},{"a":2,"c":{"y":2}},{"a":3,"b":{"x":3,"z":[{"q":1},{"q":2,"r":3}]}},{"a\\u0062":4},{"ab":5,"a":6}]';
+    const expected = text.replace('a\\u0062', 'ab');
+    expect(writeJson(parseJson(text))).toBe(expected);
+    expect(JSON.stringify(JSON.parse(text))).toBe(expected);
   });
 });

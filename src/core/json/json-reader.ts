@@ -57,7 +57,7 @@ export function parseJson(text: string): JsonValue {
   depth = 0;
   try {
     skipWhitespace();
-    const value = parseValue();
+    const value = parseValue(null);
     skipWhitespace();
     if (pos < source.length) fail('Unexpected content after the JSON value');
     return value;
@@ -66,6 +66,8 @@ export function parseJson(text: string): JsonValue {
     memberTop = 0;
     memberKeys.length = 0;
     memberValues.length = 0;
+    memberShapes.length = 0;
+    lastShape = null;
   }
 }
 
@@ -93,12 +95,15 @@ function skipWhitespace(): void {
   pos = i;
 }
 
-function parseValue(): JsonValue {
+// template: the shape this value had the last time it was seen in the same
+// place (an object's shape, or an array's element shape); it only speeds up
+// reading and never changes the result.
+function parseValue(template: Shape | null): JsonValue {
   const c = source.charCodeAt(pos);
   if (c === QUOTE) return parseString();
   if ((c >= DIGIT_0 && c <= DIGIT_9) || c === MINUS) return parseNumber();
-  if (c === OPEN_BRACE) return parseObject();
-  if (c === OPEN_BRACKET) return parseArray();
+  if (c === OPEN_BRACE) return parseObject(template);
+  if (c === OPEN_BRACKET) return parseArray(template);
   if (c === 116 /* t */) return parseWord('true', true);
   if (c === 102 /* f */) return parseWord('false', false);
   if (c === 110 /* n */) return parseWord('null', null);
@@ -117,69 +122,127 @@ function enter(): void {
   if (++depth > MAX_DEPTH) fail(`Nesting deeper than ${MAX_DEPTH} levels`);
 }
 
-// Members of the objects being read sit on these two stacks until their object
+// Members of the objects being read sit on these stacks until their object
 // ends, so that each object gets arrays of exactly its size.
 const memberKeys: string[] = [];
 const memberValues: JsonValue[] = [];
+const memberShapes: (Shape | null)[] = [];
 let memberTop = 0;
 
-// Keys repeat across the thousands of objects of one answer: each distinct key
-// is kept once (as an internalized string, which also makes comparing it with
-// the readers' key literals a pointer check), and objects with the same keys in
-// the same order share one key array.
+/**
+ * The keys of an object in order, shared by every object read with the same
+ * keys, and what its members held last time. The answers hold thousands of
+ * objects of a few shapes, so a key is usually confirmed with one native
+ * comparison against the key expected at that place.
+ */
+interface Shape {
+  readonly keys: string[];
+  readonly children: (Shape | null)[];
+  /** Every key was written without escapes, so its text is its source. */
+  readonly plain: boolean;
+}
+
+// The shape of the object or array element read last; set by parseObject and
+// parseArray, cleared before each member value.
+let lastShape: Shape | null = null;
+
+// Each distinct key is kept once, as an internalized string, which also makes
+// comparing it with the readers' key literals a pointer check.
 const KEY_CACHE_SIZE = 4096;
 const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE_SIZE);
 const SHAPE_CACHE_SIZE = 1024;
-const shapeCache: (string[] | undefined)[] = new Array<string[] | undefined>(SHAPE_CACHE_SIZE);
+const shapeCache: (Shape | undefined)[] = new Array<Shape | undefined>(SHAPE_CACHE_SIZE);
 let keyHash = 0;
+let keyPlain = true;
+const LARGE_OBJECT = 64;
 
-function parseObject(): JsonObject {
+function parseObject(template: Shape | null): JsonObject {
   enter();
   pos++; // {
   skipWhitespace();
   if (source.charCodeAt(pos) === CLOSE_BRACE) {
     pos++;
     depth--;
+    lastShape = null;
     return JsonObject.adopt([], [], false);
   }
+  const text = source;
   const base = memberTop;
+  const expected = template !== null && template.plain ? template.keys : null;
+  let asExpected = expected !== null;
+  let plain = true;
   let shapeHash = 0;
+  let seen: Map<string, number> | null = null;
   for (;;) {
-    if (source.charCodeAt(pos) !== QUOTE) {
-      if (pos < source.length) fail('Expected a text key in double quotes');
+    if (text.charCodeAt(pos) !== QUOTE) {
+      if (pos < text.length) fail('Expected a text key in double quotes');
       unexpected();
     }
-    const key = parseKey();
-    const hash = keyHash;
+    const index = memberTop - base;
+    let key: string | undefined;
+    if (asExpected) {
+      const candidate = (expected as string[])[index];
+      if (candidate !== undefined) {
+        const end = pos + 1 + candidate.length;
+        if (text.charCodeAt(end) === QUOTE && text.startsWith(candidate, pos + 1)) {
+          key = candidate;
+          pos = end + 1;
+        }
+      }
+      if (key === undefined) {
+        asExpected = false;
+        // The hash of the keys so far, for the shape cache.
+        for (let i = base; i < memberTop; i++)
+          shapeHash = (Math.imul(shapeHash, 0x01000193) ^ hashOf(memberKeys[i] as string)) | 0;
+      }
+    }
+    if (key === undefined) {
+      key = parseKey();
+      plain &&= keyPlain;
+      shapeHash = (Math.imul(shapeHash, 0x01000193) ^ keyHash) | 0;
+    }
     skipWhitespace();
-    if (source.charCodeAt(pos) !== COLON) {
-      if (pos < source.length) fail('Expected ":" after an object key');
+    if (text.charCodeAt(pos) !== COLON) {
+      if (pos < text.length) fail('Expected ":" after an object key');
       unexpected();
     }
     pos++;
     skipWhitespace();
-    const value = parseValue();
-    // A repeated key keeps its first place and takes the last value. Keys of
-    // one object rarely share a length, so the scan is mostly integer checks.
+    lastShape = null;
+    const value = parseValue(asExpected ? ((template as Shape).children[index] ?? null) : null);
     const top = memberTop;
-    const keyLength = key.length;
+    // A repeated key keeps its first place and takes the last value. Keys
+    // that follow the template are distinct already.
     let repeated = -1;
-    for (let i = base; i < top; i++) {
-      const other = memberKeys[i] as string;
-      if (other.length === keyLength && other === key) {
-        repeated = i;
-        break;
+    if (seen !== null) {
+      repeated = seen.get(key) ?? -1;
+      if (repeated < 0) seen.set(key, top);
+    } else if (!asExpected) {
+      const keyLength = key.length;
+      for (let i = base; i < top; i++) {
+        const other = memberKeys[i] as string;
+        if (other.length === keyLength && other === key) {
+          repeated = i;
+          break;
+        }
+      }
+      // A scan per key would make a huge object quadratic.
+      if (top - base >= LARGE_OBJECT && repeated < 0) {
+        seen = new Map<string, number>();
+        for (let i = base; i <= top; i++) seen.set(i === top ? key : (memberKeys[i] as string), i);
       }
     }
-    if (repeated >= 0) memberValues[repeated] = value;
-    else {
+    if (repeated >= 0) {
+      memberValues[repeated] = value;
+      memberShapes[repeated] = lastShape;
+    } else {
       memberKeys[top] = key;
       memberValues[top] = value;
+      memberShapes[top] = lastShape;
       memberTop = top + 1;
-      shapeHash = (Math.imul(shapeHash, 0x01000193) ^ hash) | 0;
     }
     skipWhitespace();
-    const next = source.charCodeAt(pos);
+    const next = text.charCodeAt(pos);
     if (next === COMMA) {
       pos++;
       skipWhitespace();
@@ -188,27 +251,40 @@ function parseObject(): JsonObject {
     if (next === CLOSE_BRACE) {
       pos++;
       depth--;
-      return endObject(base, shapeHash);
+      return endObject(base, asExpected ? template : null, plain, shapeHash);
     }
-    if (pos < source.length) fail('Expected "," or "}" after an object member');
+    if (pos < text.length) fail('Expected "," or "}" after an object member');
     unexpected();
   }
 }
 
-function endObject(base: number, shapeHash: number): JsonObject {
+function endObject(base: number, template: Shape | null, plain: boolean, shapeHash: number): JsonObject {
   const top = memberTop;
   const count = top - base;
   const values = memberValues.slice(base, top);
-  const slot = (shapeHash ^ count) & (SHAPE_CACHE_SIZE - 1);
-  let keys = shapeCache[slot];
-  let same = keys !== undefined && keys.length === count;
-  for (let i = 0; same && i < count; i++) same = (keys as string[])[i] === memberKeys[base + i];
-  if (!same) {
-    keys = memberKeys.slice(base, top);
-    shapeCache[slot] = keys;
+  let shape: Shape;
+  if (template !== null && template.keys.length === count) {
+    shape = template;
+    // Remember what the members held, for the next object of this shape.
+    const children = template.children;
+    for (let i = 0; i < count; i++) {
+      const child = memberShapes[base + i] as Shape | null;
+      if (child !== null) children[i] = child;
+    }
+  } else {
+    const slot = (shapeHash ^ count) & (SHAPE_CACHE_SIZE - 1);
+    const cached = shapeCache[slot];
+    let same = cached !== undefined && cached.keys.length === count;
+    for (let i = 0; same && i < count; i++) same = (cached as Shape).keys[i] === memberKeys[base + i];
+    if (same) shape = cached as Shape;
+    else {
+      shape = { keys: memberKeys.slice(base, top), children: memberShapes.slice(base, top), plain };
+      shapeCache[slot] = shape;
+    }
   }
   memberTop = base;
-  return JsonObject.adopt(keys as string[], values, true);
+  lastShape = shape;
+  return JsonObject.adopt(shape.keys, values, true);
 }
 
 function parseKey(): string {
@@ -224,6 +300,7 @@ function parseKey(): string {
     if (c === BACKSLASH || c < 32) {
       const key = parseString();
       keyHash = hashOf(key);
+      keyPlain = false;
       return key;
     }
     hash = (Math.imul(hash, 31) + c) | 0;
@@ -231,6 +308,7 @@ function parseKey(): string {
   }
   pos = i + 1;
   keyHash = hash;
+  keyPlain = true;
   const slot = hash & (KEY_CACHE_SIZE - 1);
   const cached = keyCache[slot];
   if (cached !== undefined && cached.length === i - start) {
@@ -258,18 +336,23 @@ function internalized(text: string): string {
   return text;
 }
 
-function parseArray(): JsonValue[] {
+function parseArray(elementTemplate: Shape | null): JsonValue[] {
   enter();
   pos++; // [
   const items: JsonValue[] = [];
   skipWhitespace();
+  let template = elementTemplate;
   if (source.charCodeAt(pos) === CLOSE_BRACKET) {
     pos++;
     depth--;
+    lastShape = template;
     return items;
   }
   for (;;) {
-    items.push(parseValue());
+    lastShape = null;
+    items.push(parseValue(template));
+    // Elements of one array mostly share a shape.
+    if (lastShape !== null) template = lastShape;
     skipWhitespace();
     const next = source.charCodeAt(pos);
     if (next === COMMA) {
@@ -280,6 +363,7 @@ function parseArray(): JsonValue[] {
     if (next === CLOSE_BRACKET) {
       pos++;
       depth--;
+      lastShape = template;
       return items;
     }
     if (pos < source.length) fail('Expected "," or "]" after an array element');

@@ -115,7 +115,7 @@ describe('DataService.fetchNewUpcomingPredictions', () => {
     );
   });
 
-  it.each<[string, string | null, Uint8Array, string]>([
+  it.each<[string, string | null, Uint8Array<ArrayBuffer>, string]>([
     ['UTF-8 JSON without charset', 'application/json', utf8('[{"id":"Málaga ’ 😀"}]'), 'Málaga ’ 😀'],
     ['text/plain without charset as Latin-1', 'text/plain', utf8('[{"id":"Málaga"}]'), 'MÃ¡laga'],
     ['no content type as Latin-1', null, utf8('[{"id":"é"}]'), 'Ã©'],
@@ -141,7 +141,7 @@ describe('DataService.fetchNewUpcomingPredictions', () => {
     expect(predictions[0]!.id).toBe(id);
   });
 
-  it.each<[string, string, Uint8Array, string]>([
+  it.each<[string, string, Uint8Array<ArrayBuffer>, string]>([
     [
       'malformed UTF-8',
       'application/json',
