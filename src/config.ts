@@ -51,9 +51,11 @@ export function readConfig(env: Env): AppConfig {
     predictionServiceBaseUrl: withTrailingSlash(env.VITE_PREDICTION_API_BASE_URL?.trim() || '/api/'),
     requestTimeoutMs: positiveInteger('VITE_REQUEST_TIMEOUT_MS', env.VITE_REQUEST_TIMEOUT_MS, 30_000),
     gamblingHelpUrl: env.VITE_GAMBLING_HELP_URL?.trim() || 'https://www.begambleaware.org/',
-    storePageUrl: env.VITE_STORE_PAGE_URL?.trim() || 'https://play.google.com/store/apps/details?id=com.zentiko.app',
+    storePageUrl:
+      env.VITE_STORE_PAGE_URL?.trim() || 'https://play.google.com/store/apps/details?id=com.zentiko.app',
     messagingOptions: readMessagingOptions(env),
   };
 }
 
-export const appConfig: AppConfig = readConfig(import.meta.env);
+// Outside Vite (scripts and benchmarks run with tsx) there is no build environment.
+export const appConfig: AppConfig = readConfig(import.meta.env ?? {});
