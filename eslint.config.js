@@ -4,7 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Only the platform layer may talk to Capacitor or Firebase.
-const platformOnly = ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', 'firebase/*', 'firebase'];
+const platformOnly = [
+  '@capacitor/*',
+  '@capacitor-firebase/*',
+  '@capacitor-community/*',
+  'firebase/*',
+  'firebase',
+];
 const featureCode = ['**/features/**', '**/app', '**/main'];
 
 export default tseslint.config(
