@@ -1,6 +1,13 @@
 // Moments the feed benchmark reads back from the page (performance.getEntriesByName).
 
 export const firstCardPaintedMark = 'first-card-painted';
+export const feedScreenStartMark = 'feed-screen-start';
+
+/** Marks, once per page load, the moment the feed screen is first made. */
+export function markFeedScreenStart(): void {
+  if (typeof performance === 'undefined') return;
+  if (performance.getEntriesByName(feedScreenStartMark).length === 0) performance.mark(feedScreenStartMark);
+}
 
 /** Marks, once per page load, the first frame painted after the first card was put in place. */
 export function markFirstCardPainted(): void {
@@ -13,4 +20,27 @@ export function markFirstCardPainted(): void {
         performance.mark(firstCardPaintedMark);
     }, 0);
   });
+}
+
+/**
+ * Runs once the first frame with the screen on it has been painted: work that
+ * is not on screen yet waits for it, so the first card appears sooner.
+ */
+export function afterFirstPaint(run: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          timer = setTimeout(() => {
+            if (!cancelled) run();
+          }, 0);
+        })
+      : undefined;
+  if (frame === undefined) timer = setTimeout(() => !cancelled && run(), 0);
+  return () => {
+    cancelled = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

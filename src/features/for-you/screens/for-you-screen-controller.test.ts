@@ -604,13 +604,16 @@ describe('stored flags and review counters', () => {
   it('writes the flags and counters, and the date only when there is one', async () => {
     const { controller, store } = await startedScreen(plainPredictions(1));
     const order: string[] = [];
-    for (const method of ['setBool', 'setInt', 'setString'] as const) {
-      const original = store[method].bind(store) as (key: string, value: never) => Promise<void>;
-      vi.spyOn(store, method).mockImplementation((key: string, value: never) => {
+    const record = (method: 'setBool' | 'setInt' | 'setString') => {
+      const original = store[method].bind(store) as (key: string, value: unknown) => Promise<void>;
+      (store as unknown as Record<string, unknown>)[method] = (key: string, value: unknown) => {
         order.push(key);
         return original(key, value);
-      });
-    }
+      };
+    };
+    record('setBool');
+    record('setInt');
+    record('setString');
     await controller.saveUserPreferences();
     controller.lastAppReviewPopupDate = new Date(2030, 5, 1, 18, 4, 5, 123);
     await controller.saveUserPreferences();

@@ -88,7 +88,9 @@ const noView: ForYouScreenView = {
  */
 export class ForYouScreenController {
   filteredPredictions: readonly Prediction[] = [];
-  proPredictions: readonly Prediction[] = [];
+  // Worked out when first asked for: the PRO column is off screen at start, and
+  // choosing it from a long list is better done after the first card is shown.
+  private proList: readonly Prediction[] | null = null;
   readonly ignoredPredictionIds = new Set<string>();
   currentPageIndex = 0;
   currentTabIndex = forYouTab;
@@ -130,7 +132,15 @@ export class ForYouScreenController {
     this.screenBuildStartTime = this.deps.now();
     log('🎨 ForYouScreen: Screen build started at ', formatLocalDateTime(this.screenBuildStartTime));
     this.filteredPredictions = [...predictions];
-    this.filterProPredictions();
+  }
+
+  get proPredictions(): readonly Prediction[] {
+    if (this.proList === null) this.filterProPredictions();
+    return this.proList ?? [];
+  }
+
+  set proPredictions(list: readonly Prediction[]) {
+    this.proList = list;
   }
 
   // ---- binding to the component ----
@@ -200,7 +210,7 @@ export class ForYouScreenController {
     calculateConfidenceScore(prediction, this.deps.now());
 
   filterProPredictions(): void {
-    this.proPredictions = filterProPredictions(this.predictions, this.deps.now());
+    this.proList = filterProPredictions(this.predictions, this.deps.now());
   }
 
   /** The For You column's build lines, with the start-up timing until the screen is ready. */

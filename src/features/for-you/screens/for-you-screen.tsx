@@ -27,7 +27,7 @@ import { FeedColumnPager, roundedPage } from './feed-column-pager';
 import { FeedEmptyState } from './feed-empty-state';
 import { FeedArrowButtons } from './feed-arrow-buttons';
 import { sharePredictionPicture } from './share-prediction-picture';
-import { markFirstCardPainted } from './feed-performance-marks';
+import { afterFirstPaint, markFeedScreenStart, markFirstCardPainted } from './feed-performance-marks';
 import 'swiper/css';
 import './for-you-screen.css';
 
@@ -55,9 +55,10 @@ function pagerOf(swiper: SwiperInstance | null): FeedPager | null {
 /** The feed: three columns of full-screen prediction cards under a fixed header. */
 export function ForYouScreen({ predictions }: { predictions: readonly Prediction[] }) {
   const { t } = useTranslation();
-  const [controller] = useState(
-    () => new ForYouScreenController(predictions, { sharePicture: sharePredictionPicture }),
-  );
+  const [controller] = useState(() => {
+    markFeedScreenStart();
+    return new ForYouScreenController(predictions, { sharePicture: sharePredictionPicture });
+  });
   useSyncExternalStore(controller.subscribe, () => controller.version);
   const favoritesState = useCubit(FavoritesCubitContext.use());
   const favorites = favoritesState.favorites;
@@ -93,6 +94,11 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
       controller.dispose();
     };
   }, [controller]);
+
+  // The columns beside the first one are off screen at start; they are built
+  // right after the first frame so that the first card is painted sooner.
+  const [sideColumnsBuilt, setSideColumnsBuilt] = useState(false);
+  useEffect(() => afterFirstPaint(() => setSideColumnsBuilt(true)), []);
 
   // The Liked pager starts at its first item whenever the column is entered.
   const currentTab = controller.currentTabIndex;
@@ -186,11 +192,13 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
   const keepLiked = useCallback((swiper: SwiperInstance) => (likedSwiper.current = swiper), []);
 
   controller.logForYouTabBuild(favorites.length, favoritesState.isLoading);
-  log('ForYouScreen: Building PRO tab with ', controller.proPredictions.length, ' PRO predictions');
-  log('ForYouScreen: State isLoading: ', favoritesState.isLoading);
+  if (sideColumnsBuilt) {
+    log('ForYouScreen: Building PRO tab with ', controller.proPredictions.length, ' PRO predictions');
+    log('ForYouScreen: State isLoading: ', favoritesState.isLoading);
+  }
 
   const forYou = controller.filteredPredictions;
-  const pro = controller.proPredictions;
+  const pro = sideColumnsBuilt ? controller.proPredictions : [];
   const dialog = controller.dialog;
   const notice = controller.notice;
 
@@ -243,7 +251,7 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
           )}
         </SwiperSlide>
         <SwiperSlide className="for-you-screen__column" data-column="pro">
-          {pro.length === 0 ? (
+          {!sideColumnsBuilt ? null : pro.length === 0 ? (
             <FeedEmptyState
               icon={star}
               iconColor="#ffc107"
@@ -263,7 +271,7 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
           )}
         </SwiperSlide>
         <SwiperSlide className="for-you-screen__column" data-column="liked">
-          {favoritesState.isLoading ? (
+          {!sideColumnsBuilt ? null : favoritesState.isLoading ? (
             <div className="feed-empty-state">
               <IonSpinner name="circular" color="light" />
             </div>

@@ -1,0 +1,175 @@
+// The feed under load: the built app against the local service with 100 and
+// 2,000 predictions, in Chromium at 412 × 915.
+//   1. elements in the document at 2,000 divided by those at 100 (goal ≤ 1.1):
+//      the columns are virtualised, so the document must not grow with the list;
+//   2. time from the loaded predictions to the first card on screen at 2,000 (goal < 150 ms);
+//   3. the 95th percentile of frame intervals while swiping through 50 cards (goal ≤ 20 ms).
+// The last line is the frame figure.
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchChromium, openPhone, startAppServer, startService } from '../e2e/harness';
+
+const phone = { width: 412, height: 915 };
+const seed = 7;
+const swipes = 50;
+
+function newestChange(folder: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestChange(path));
+    else newest = Math.max(newest, statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+/** Reuses dist/ unless the sources changed after it was built. */
+function ensureBuild(): void {
+  const built = 'dist/index.html';
+  const fresh =
+    existsSync(built) &&
+    statSync(built).mtimeMs > Math.max(newestChange('src'), statSync('index.html').mtimeMs);
+  if (fresh && process.env.BENCH_REBUILD !== '1') return;
+  console.log('building the app...');
+  execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+async function openFeed(browser: Browser, count: number): Promise<{ page: Page; close(): Promise<void> }> {
+  const service = await startService({ count, seed });
+  const app = await startAppServer({ serviceUrl: service.url, root: 'dist' });
+  const page = await openPhone(browser, app.url, phone, {
+    preferences: { onboardingComplete: true },
+  });
+  await page.waitForSelector('[data-testid=position-counter]', { timeout: 60_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('first-card-painted').length > 0);
+  // Let images, fonts and the stored state settle before counting.
+  await page.waitForTimeout(1500);
+  return {
+    page,
+    close: async () => {
+      await page.context().close();
+      await app.close();
+      await service.close();
+    },
+  };
+}
+
+function elementCount(page: Page): Promise<number> {
+  return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+async function loadedToFirstCard(page: Page): Promise<{ ms: number; from: string }> {
+  return page.evaluate(() => {
+    const painted = performance.getEntriesByName('first-card-painted')[0];
+    const loaded =
+      performance.getEntriesByName('predictions-loaded')[0] ??
+      performance.getEntriesByName('feed-screen-start')[0];
+    if (!painted || !loaded) throw new Error('the app set no loaded or first-card mark');
+    return { ms: painted.startTime - loaded.startTime, from: loaded.name };
+  });
+}
+
+async function fastSwipeUp(session: CDPSession): Promise<void> {
+  const x = phone.width / 2;
+  const point = (y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  const from = phone.height * 0.75;
+  const to = phone.height * 0.3;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 5; step++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * step) / 5),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The position counter of the card under the middle of the screen. */
+function shownCounter(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const stack = document.elementsFromPoint(innerWidth / 2, innerHeight / 2);
+    const card = stack.map((element) => element.closest('.prediction-card')).find((found) => found !== null);
+    return card?.querySelector('[data-testid=position-counter]')?.textContent ?? '';
+  });
+}
+
+async function frameIntervalsWhileSwiping(page: Page): Promise<number[]> {
+  const session = await page.context().newCDPSession(page);
+  // Given as text: the bundler that runs this file would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    window.frameDeltas = [];
+    window.recording = true;
+    let last = 0;
+    function tick(now) {
+      window.frameDeltas.push(now - last);
+      last = now;
+      if (window.recording) requestAnimationFrame(tick);
+    }
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  })()`);
+  for (let i = 0; i < swipes; i++) {
+    await fastSwipeUp(session);
+    // The page settles in 300 ms; the next swipe starts right after.
+    await page.waitForTimeout(340);
+  }
+  const deltas = await page.evaluate(() => {
+    const record = window as unknown as { frameDeltas: number[]; recording: boolean };
+    record.recording = false;
+    return record.frameDeltas;
+  });
+  await session.detach();
+  const counter = await shownCounter(page);
+  if (!counter.startsWith(`${swipes + 1}/`)) {
+    throw new Error(
+      `expected card ${swipes + 1} after ${swipes} swipes, the screen shows ${counter || 'nothing'}`,
+    );
+  }
+  return deltas;
+}
+
+function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1));
+  return sorted[index] ?? Number.NaN;
+}
+
+async function main(): Promise<void> {
+  ensureBuild();
+  const browser = await launchChromium();
+  try {
+    const small = await openFeed(browser, 100);
+    const smallCount = await elementCount(small.page);
+    await small.close();
+
+    const large = await openFeed(browser, 2000);
+    const largeCount = await elementCount(large.page);
+    const firstCard = await loadedToFirstCard(large.page);
+    const deltas = await frameIntervalsWhileSwiping(large.page);
+    await large.close();
+
+    const ratio = largeCount / smallCount;
+    console.log(
+      `DOM elements: ${largeCount} at 2000 predictions / ${smallCount} at 100 = ${ratio.toFixed(3)} (goal ≤ 1.1)`,
+    );
+    console.log(
+      `loaded to first card painted at 2000: ${firstCard.ms.toFixed(1)} ms from "${firstCard.from}" (goal < 150 ms)`,
+    );
+    const p95 = percentile(deltas, 0.95);
+    console.log(
+      `frame interval p95 while swiping ${swipes} cards: ${p95.toFixed(1)} ms over ${deltas.length} frames, ` +
+        `median ${percentile(deltas, 0.5).toFixed(1)} ms (goal ≤ 20 ms)`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
