@@ -66,8 +66,9 @@ export function parseJson(text: string): JsonValue {
     memberTop = 0;
     memberKeys.length = 0;
     memberValues.length = 0;
-    memberShapes.length = 0;
     lastShape = null;
+    shapeRoot = new ShapeNode('', null, 0, false);
+    shapeNodeCount = 0;
   }
 }
 
@@ -98,7 +99,7 @@ function skipWhitespace(): void {
 // template: the shape this value had the last time it was seen in the same
 // place (an object's shape, or an array's element shape); it only speeds up
 // reading and never changes the result.
-function parseValue(template: Shape | null): JsonValue {
+function parseValue(template: ShapeNode | null): JsonValue {
   const c = source.charCodeAt(pos);
   if (c === QUOTE) return parseString();
   if ((c >= DIGIT_0 && c <= DIGIT_9) || c === MINUS) return parseNumber();
@@ -123,40 +124,73 @@ function enter(): void {
 }
 
 // Members of the objects being read sit on these stacks until their object
-// ends, so that each object gets arrays of exactly its size.
+// ends, so that each object gets a value array of exactly its size.
 const memberKeys: string[] = [];
 const memberValues: JsonValue[] = [];
-const memberShapes: (Shape | null)[] = [];
 let memberTop = 0;
 
 /**
- * The keys of an object in order, shared by every object read with the same
- * keys, and what its members held last time. The answers hold thousands of
- * objects of a few shapes, so a key is usually confirmed with one native
- * comparison against the key expected at that place.
+ * A sequence of keys that objects of the document being read began with: one
+ * node per prefix, like an engine's hidden classes. An answer holds thousands
+ * of objects in a few dozen layouts that alternate (two spellings of the
+ * statistics, optional members), so every node remembers the key that followed
+ * it last and how the value under its key looked last. A key is then usually
+ * confirmed with one native comparison against the source, and its distinctness
+ * is known without a scan: no path in the tree repeats a key.
  */
-interface Shape {
-  readonly keys: string[];
-  readonly children: (Shape | null)[];
-  /** Every key was written without escapes, so its text is its source. */
-  readonly plain: boolean;
+class ShapeNode {
+  /** The keys of the objects that end here, shared by all of them; made at the first. */
+  keys: string[] | null = null;
+  /** The nodes from the root to this one, for following this shape as a template. */
+  path: ShapeNode[] | null = null;
+  /** The transition taken last from here. */
+  next: ShapeNode | null = null;
+  children: Map<string, ShapeNode> | null = null;
+  /** The node of the object (or array element) this member held last. */
+  valueShape: ShapeNode | null = null;
+
+  constructor(
+    readonly key: string,
+    readonly parent: ShapeNode | null,
+    readonly depth: number,
+    /** The key was written without escapes, so its text is its source. */
+    readonly plain: boolean,
+  ) {}
 }
 
-// The shape of the object or array element read last; set by parseObject and
+// The tree lives for one document, so odd keys of one answer are not kept.
+// Objects past LARGE_OBJECT keys (dictionaries) and documents past the node
+// budget are read without it.
+const MAX_SHAPE_NODES = 20000;
+const LARGE_OBJECT = 64;
+let shapeRoot = new ShapeNode('', null, 0, false);
+let shapeNodeCount = 0;
+
+// The node of the object or array element read last; set by parseObject and
 // parseArray, cleared before each member value.
-let lastShape: Shape | null = null;
+let lastShape: ShapeNode | null = null;
+
+function childShape(node: ShapeNode, key: string, plain: boolean): ShapeNode | null {
+  if (node.depth >= LARGE_OBJECT || shapeNodeCount >= MAX_SHAPE_NODES) return null;
+  shapeNodeCount++;
+  const child = new ShapeNode(key, node, node.depth + 1, plain);
+  (node.children ??= new Map<string, ShapeNode>()).set(key, child);
+  return child;
+}
+
+function pathOf(node: ShapeNode): ShapeNode[] {
+  const path = new Array<ShapeNode>(node.depth + 1);
+  for (let at: ShapeNode | null = node; at !== null; at = at.parent) path[at.depth] = at;
+  return path;
+}
 
 // Each distinct key is kept once, as an internalized string, which also makes
 // comparing it with the readers' key literals a pointer check.
 const KEY_CACHE_SIZE = 4096;
 const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE_SIZE);
-const SHAPE_CACHE_SIZE = 1024;
-const shapeCache: (Shape | undefined)[] = new Array<Shape | undefined>(SHAPE_CACHE_SIZE);
-let keyHash = 0;
 let keyPlain = true;
-const LARGE_OBJECT = 64;
 
-function parseObject(template: Shape | null): JsonObject {
+function parseObject(template: ShapeNode | null): JsonObject {
   enter();
   pos++; // {
   skipWhitespace();
@@ -168,38 +202,62 @@ function parseObject(template: Shape | null): JsonObject {
   }
   const text = source;
   const base = memberTop;
-  const expected = template !== null && template.plain ? template.keys : null;
-  let asExpected = expected !== null;
-  let plain = true;
-  let shapeHash = 0;
+  // The template's nodes are the first guess while the keys agree with it;
+  // after that, the transition each node took last.
+  let path = template !== null ? template.path : null;
+  // null once the object has left the tree.
+  let node: ShapeNode | null = shapeRoot;
   let seen: Map<string, number> | null = null;
   for (;;) {
     if (text.charCodeAt(pos) !== QUOTE) {
       if (pos < text.length) fail('Expected a text key in double quotes');
       unexpected();
     }
-    const index = memberTop - base;
     let key: string | undefined;
-    if (asExpected) {
-      const candidate = (expected as string[])[index];
-      if (candidate !== undefined) {
-        const end = pos + 1 + candidate.length;
-        if (text.charCodeAt(end) === QUOTE && text.startsWith(candidate, pos + 1)) {
-          key = candidate;
-          pos = end + 1;
+    // The node for the keys up to this one; null when untracked or repeated.
+    let child: ShapeNode | null = null;
+    let repeated = -1;
+    if (node !== null) {
+      let guess: ShapeNode | null = null;
+      if (path !== null) {
+        guess = path[node.depth + 1] ?? null;
+        if (guess !== null && !keyAt(text, guess)) guess = null;
+        if (guess === null) path = null;
+      }
+      if (guess === null) {
+        guess = node.next;
+        if (guess !== null && !keyAt(text, guess)) guess = null;
+      }
+      if (guess !== null) {
+        child = guess;
+        key = guess.key;
+        pos += key.length + 2;
+      } else {
+        key = parseKey();
+        child = node.children?.get(key) ?? null;
+        if (child === null) {
+          repeated = positionIn(base, key);
+          if (repeated < 0) {
+            child = childShape(node, key, keyPlain);
+            if (child === null) node = null;
+          }
         }
       }
-      if (key === undefined) {
-        asExpected = false;
-        // The hash of the keys so far, for the shape cache.
-        for (let i = base; i < memberTop; i++)
-          shapeHash = (Math.imul(shapeHash, 0x01000193) ^ hashOf(memberKeys[i] as string)) | 0;
-      }
-    }
-    if (key === undefined) {
+      if (child !== null) (node as ShapeNode).next = child;
+    } else {
       key = parseKey();
-      plain &&= keyPlain;
-      shapeHash = (Math.imul(shapeHash, 0x01000193) ^ keyHash) | 0;
+      if (seen !== null) {
+        repeated = seen.get(key) ?? -1;
+        if (repeated < 0) seen.set(key, memberTop);
+      } else {
+        repeated = positionIn(base, key);
+        // A scan per key would make a huge object quadratic.
+        if (memberTop - base >= LARGE_OBJECT && repeated < 0) {
+          seen = new Map<string, number>();
+          for (let i = base; i < memberTop; i++) seen.set(memberKeys[i] as string, i);
+          seen.set(key, memberTop);
+        }
+      }
     }
     skipWhitespace();
     if (text.charCodeAt(pos) !== COLON) {
@@ -209,37 +267,18 @@ function parseObject(template: Shape | null): JsonObject {
     pos++;
     skipWhitespace();
     lastShape = null;
-    const value = parseValue(asExpected ? ((template as Shape).children[index] ?? null) : null);
-    const top = memberTop;
-    // A repeated key keeps its first place and takes the last value. Keys
-    // that follow the template are distinct already.
-    let repeated = -1;
-    if (seen !== null) {
-      repeated = seen.get(key) ?? -1;
-      if (repeated < 0) seen.set(key, top);
-    } else if (!asExpected) {
-      const keyLength = key.length;
-      for (let i = base; i < top; i++) {
-        const other = memberKeys[i] as string;
-        if (other.length === keyLength && other === key) {
-          repeated = i;
-          break;
-        }
-      }
-      // A scan per key would make a huge object quadratic.
-      if (top - base >= LARGE_OBJECT && repeated < 0) {
-        seen = new Map<string, number>();
-        for (let i = base; i <= top; i++) seen.set(i === top ? key : (memberKeys[i] as string), i);
-      }
-    }
-    if (repeated >= 0) {
-      memberValues[repeated] = value;
-      memberShapes[repeated] = lastShape;
-    } else {
+    const value = parseValue(child !== null ? child.valueShape : null);
+    // A repeated key keeps its first place and takes the last value.
+    if (repeated >= 0) memberValues[repeated] = value;
+    else {
+      const top = memberTop;
       memberKeys[top] = key;
       memberValues[top] = value;
-      memberShapes[top] = lastShape;
       memberTop = top + 1;
+    }
+    if (child !== null) {
+      if (lastShape !== null) child.valueShape = lastShape;
+      node = child;
     }
     skipWhitespace();
     const next = text.charCodeAt(pos);
@@ -251,40 +290,42 @@ function parseObject(template: Shape | null): JsonObject {
     if (next === CLOSE_BRACE) {
       pos++;
       depth--;
-      return endObject(base, asExpected ? template : null, plain, shapeHash);
+      return endObject(base, node);
     }
     if (pos < text.length) fail('Expected "," or "}" after an object member');
     unexpected();
   }
 }
 
-function endObject(base: number, template: Shape | null, plain: boolean, shapeHash: number): JsonObject {
-  const top = memberTop;
-  const count = top - base;
-  const values = memberValues.slice(base, top);
-  let shape: Shape;
-  if (template !== null && template.keys.length === count) {
-    shape = template;
-    // Remember what the members held, for the next object of this shape.
-    const children = template.children;
-    for (let i = 0; i < count; i++) {
-      const child = memberShapes[base + i] as Shape | null;
-      if (child !== null) children[i] = child;
-    }
-  } else {
-    const slot = (shapeHash ^ count) & (SHAPE_CACHE_SIZE - 1);
-    const cached = shapeCache[slot];
-    let same = cached !== undefined && cached.keys.length === count;
-    for (let i = 0; same && i < count; i++) same = (cached as Shape).keys[i] === memberKeys[base + i];
-    if (same) shape = cached as Shape;
-    else {
-      shape = { keys: memberKeys.slice(base, top), children: memberShapes.slice(base, top), plain };
-      shapeCache[slot] = shape;
-    }
+// The key of the node stands at pos, quotes included.
+function keyAt(text: string, node: ShapeNode): boolean {
+  const key = node.key;
+  return node.plain && text.charCodeAt(pos + 1 + key.length) === QUOTE && text.startsWith(key, pos + 1);
+}
+
+function positionIn(base: number, key: string): number {
+  const keyLength = key.length;
+  for (let i = base; i < memberTop; i++) {
+    const other = memberKeys[i] as string;
+    if (other.length === keyLength && other === key) return i;
   }
+  return -1;
+}
+
+function endObject(base: number, node: ShapeNode | null): JsonObject {
+  const top = memberTop;
+  const values = memberValues.slice(base, top);
   memberTop = base;
-  lastShape = shape;
-  return JsonObject.adopt(shape.keys, values, true);
+  if (node === null) {
+    lastShape = null;
+    return JsonObject.adopt(memberKeys.slice(base, top), values, false);
+  }
+  if (node.keys === null) {
+    node.keys = memberKeys.slice(base, top);
+    node.path = pathOf(node);
+  }
+  lastShape = node;
+  return JsonObject.adopt(node.keys, values, true);
 }
 
 function parseKey(): string {
@@ -299,7 +340,6 @@ function parseKey(): string {
     if (c === QUOTE) break;
     if (c === BACKSLASH || c < 32) {
       const key = parseString();
-      keyHash = hashOf(key);
       keyPlain = false;
       return key;
     }
@@ -307,7 +347,6 @@ function parseKey(): string {
     i++;
   }
   pos = i + 1;
-  keyHash = hash;
   keyPlain = true;
   const slot = hash & (KEY_CACHE_SIZE - 1);
   const cached = keyCache[slot];
@@ -321,12 +360,6 @@ function parseKey(): string {
   return key;
 }
 
-function hashOf(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
 // A property name is internalized by the engine and holds no reference into
 // the text it was sliced from.
 function internalized(text: string): string {
@@ -336,7 +369,7 @@ function internalized(text: string): string {
   return text;
 }
 
-function parseArray(elementTemplate: Shape | null): JsonValue[] {
+function parseArray(elementTemplate: ShapeNode | null): JsonValue[] {
   enter();
   pos++; // [
   const items: JsonValue[] = [];
