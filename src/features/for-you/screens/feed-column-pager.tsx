@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -46,9 +46,14 @@ const FeedPage = memo(function FeedPage({ prediction, index, total, renderPage }
 export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPagerProps) {
   const { items, renderPage, onPosition } = props;
   const total = items.length;
+  // Swiper re-applies its offset when its slides change; only a real movement
+  // counts, or a shorter list would overwrite the stored position before it is read.
+  const lastOffset = useRef<number>(0);
   const report = onPosition
     ? (swiper: SwiperInstance) => {
-        if (!swiper.destroyed) onPosition(roundedPage(swiper));
+        if (swiper.destroyed || swiper.translate === lastOffset.current) return;
+        lastOffset.current = swiper.translate;
+        onPosition(roundedPage(swiper));
       }
     : undefined;
   return (

@@ -107,20 +107,18 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
     if (currentTab !== likedTab && liked && !liked.destroyed) liked.slideTo(0, 0);
   }, [currentTab]);
 
+  // Cards on screen take a changed first-time flag at once, so each dialog is shown only once.
+  const { hasSeenIgnorePopup, hasSeenLikePopup } = controller;
   const actions = useMemo<CardActions>(
     () => ({
-      get hasSeenIgnorePopup() {
-        return controller.hasSeenIgnorePopup;
-      },
-      get hasSeenLikePopup() {
-        return controller.hasSeenLikePopup;
-      },
+      hasSeenIgnorePopup,
+      hasSeenLikePopup,
       ignorePrediction: (p) => void controller.ignorePrediction(p),
       showFirstTimeIgnoreDialog: (p) => controller.showFirstTimeIgnoreDialog(p),
       showFirstTimeLikeDialog: () => controller.showFirstTimeLikeDialog(),
       sharePrediction: (p) => void controller.sharePrediction(p),
     }),
-    [controller],
+    [controller, hasSeenIgnorePopup, hasSeenLikePopup],
   );
 
   const likedIds = useMemo(() => new Set(favorites.map((p) => p.id)), [favorites]);
