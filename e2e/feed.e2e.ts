@@ -176,7 +176,7 @@ async function tapOnShownCard(page: Page, testId: string): Promise<void> {
 
 const teamsOf = (card: ShownCard | null) => `${card?.home} vs ${card?.away}`;
 
-describe.each(phoneSizes)('the feed at %o', (size) => {
+describe.each(phoneSizes)('the feed at $width×$height', (size) => {
   it('pages one prediction per card, picks a fifth for PRO in kickoff order and starts Liked empty', async () => {
     const { url, served } = await app(12);
     const page = await phone(url, size);
@@ -245,11 +245,17 @@ describe('the feed', () => {
   it('comes back at the same card and column items after a reload', async () => {
     const { url } = await app(12);
     const page = await phone(url, size);
+    await swipeLeft(page, size);
+    await swipeUp(page, size);
+    expect(await shownCounter(page)).toBe('2/2');
+    await swipeRight(page, size);
     for (let i = 0; i < 4; i++) await swipeUp(page, size);
     expect(await shownCounter(page)).toBe('5/12');
     await page.reload();
     await feedShown(page);
     await expect.poll(() => shownCounter(page)).toBe('5/12');
+    await swipeLeft(page, size);
+    expect(await shownCounter(page)).toBe('2/2');
   });
 
   it('narrows For You by team name, empties PRO, and restores both when closed', async () => {
