@@ -1,0 +1,99 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { installTestPreferenceStore } from '../../../core/platform/preferences';
+import { setSystemUiForTesting } from '../../../core/platform/system-ui';
+import { setHapticsForTesting } from '../../../core/platform/haptics';
+import { captureLog } from '../../../core/utils/log';
+import { FavoritesCubit } from '../../favorites/favorites-cubit';
+import { FavoritesCubitContext } from '../../favorites/favorites-context';
+import type { Prediction } from '../../predictions/data/prediction';
+import { testPrediction } from '../test-prediction';
+import { ForYouScreen } from './for-you-screen';
+
+// Without a translation set-up every text shows its key, which is what these tests look for.
+
+const quietSystemUi = {
+  setStatusBarTransparent: async () => {},
+  enterImmersiveMode: vi.fn(async () => {}),
+  exitImmersiveMode: vi.fn(async () => {}),
+};
+
+let stopLog: () => void = () => {};
+
+beforeEach(() => {
+  stopLog = captureLog().stop;
+  setSystemUiForTesting(quietSystemUi);
+  setHapticsForTesting({ impact: async () => {} });
+});
+
+afterEach(() => {
+  stopLog();
+  setSystemUiForTesting(null);
+  setHapticsForTesting(null);
+});
+
+async function showFeed(predictions: readonly Prediction[], stored: Record<string, string[] | number> = {}) {
+  const store = installTestPreferenceStore(stored);
+  const view = render(
+    <FavoritesCubitContext.Provider create={() => new FavoritesCubit(store)}>
+      <ForYouScreen predictions={predictions} />
+    </FavoritesCubitContext.Provider>,
+  );
+  // Stored state arrives a moment later; the side columns follow the first frame.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+  return view;
+}
+
+function column(name: 'for-you' | 'pro' | 'liked'): HTMLElement {
+  const element = document.querySelector<HTMLElement>(`[data-column=${name}]`);
+  if (!element) throw new Error(`no ${name} column`);
+  return element;
+}
+
+describe('the feed screen', () => {
+  it('shows the three empty states without predictions', async () => {
+    await showFeed([]);
+    const forYou = within(column('for-you'));
+    expect(forYou.getByText('for_you_screen.no_predictions_available')).toBeInTheDocument();
+    expect(forYou.queryByText('for_you_screen.use_menu_to_restore')).toBeNull();
+    const pro = within(column('pro'));
+    expect(pro.getByText('No PRO predictions available')).toBeInTheDocument();
+    expect(
+      pro.getByText('PRO predictions are selected based on highest confidence scores'),
+    ).toBeInTheDocument();
+    const liked = within(column('liked'));
+    expect(liked.getByText('No liked predictions yet')).toBeInTheDocument();
+    expect(liked.getByText('Like predictions to see them here')).toBeInTheDocument();
+  });
+
+  it('points to the menu when every prediction is ignored', async () => {
+    await showFeed([testPrediction({ id: 'a' }), testPrediction({ id: 'b' })], {
+      ignored_predictions: ['a', 'b'],
+    });
+    const forYou = within(column('for-you'));
+    expect(forYou.getByText('for_you_screen.all_predictions_ignored')).toBeInTheDocument();
+    expect(forYou.getByText('for_you_screen.use_menu_to_restore')).toBeInTheDocument();
+    // The PRO choice is made from all predictions, ignored ones included.
+    expect(within(column('pro')).queryByText('No PRO predictions available')).toBeNull();
+  });
+
+  it('offers the three titles with For You highlighted and the search only there', async () => {
+    await showFeed([testPrediction()]);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['For You', 'PRO', 'Liked']);
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    expect(screen.getByRole('button', { name: 'Search' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Search' }).click());
+    expect(screen.getByPlaceholderText('for_you_screen.search_teams_hint')).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Close search' })).toBeInTheDocument();
+  });
+
+  it('asks for the immersive mode while shown and leaves it when gone', async () => {
+    const view = await showFeed([testPrediction()]);
+    expect(quietSystemUi.enterImmersiveMode).toHaveBeenCalled();
+    view.unmount();
+    expect(quietSystemUi.exitImmersiveMode).toHaveBeenCalled();
+  });
+});
