@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureLog, formatDuration, log } from './log';
 
 describe('formatDuration', () => {
@@ -18,5 +18,25 @@ describe('log', () => {
     log('📊 Received ', 3, ' predictions');
     capture.stop();
     expect(capture.lines).toEqual(['📊 Received 3 predictions']);
+  });
+});
+
+describe('the console sink', () => {
+  it('hands lines to the console after the current task, in their order', () => {
+    vi.useFakeTimers();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      log('first');
+      log('second');
+      expect(debug).not.toHaveBeenCalled();
+      vi.runOnlyPendingTimers();
+      expect(debug.mock.calls).toEqual([['first'], ['second']]);
+      log('third');
+      vi.runOnlyPendingTimers();
+      expect(debug).toHaveBeenLastCalledWith('third');
+    } finally {
+      debug.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,19 @@
 
 export type LogSink = (line: string) => void;
 
-const consoleSink: LogSink = (line) => console.debug(line);
+// Console output is slow while developer tools or a test driver listen, and the
+// feed writes hundreds of lines while its first card is being built; the lines
+// are handed to the console after the current task, in their order.
+const pendingConsoleLines: string[] = [];
+
+function flushConsoleLines(): void {
+  const lines = pendingConsoleLines.splice(0);
+  for (const line of lines) console.debug(line);
+}
+
+const consoleSink: LogSink = (line) => {
+  if (pendingConsoleLines.push(line) === 1) setTimeout(flushConsoleLines, 0);
+};
 let sink: LogSink = consoleSink;
 
 export function log(...parts: unknown[]): void {

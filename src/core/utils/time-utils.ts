@@ -29,6 +29,14 @@ function shortMonthName(date: Date): string {
 export class TimeUtils {
   private constructor() {}
 
+  /**
+   * Builds the device-locale month formatter ahead of time: its first use loads
+   * locale data, which would otherwise delay the first card of the feed.
+   */
+  static prepareFormats(): void {
+    shortMonthName(new Date());
+  }
+
   /** The instant one hour earlier; shown in the device's local time. */
   static adjustApiTime(date: Date): Date {
     return new Date(date.getTime() - HOUR_MS);

@@ -1,5 +1,6 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { TimeUtils } from '../../core/utils/time-utils';
 import { useTranslation } from 'react-i18next';
 import { appIconUrl } from '../../core/ui/asset-url';
 import { GridPattern, splashGrid } from '../../core/ui/grid-pattern';
@@ -23,6 +24,12 @@ export function SplashScreen({ navigation, createRepository }: SplashScreenProps
   // The latest callbacks, so that a re-render of the parent does not restart the set-up.
   const latest = useRef({ navigation, createRepository });
   latest.current = { navigation, createRepository };
+
+  useEffect(() => {
+    // The splash waits at least 2.5 s anyway; the feed's first card should not.
+    const preparing = setTimeout(() => TimeUtils.prepareFormats(), 0);
+    return () => clearTimeout(preparing);
+  }, []);
 
   useEffect(() => {
     let shown = true;
