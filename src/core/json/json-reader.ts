@@ -50,9 +50,58 @@ const CAPITAL_E = 69;
 let source = '';
 let pos = 0;
 let depth = 0;
+// The body's bytes while reading its ASCII image (see parseUtf8JsonQuickly).
+let sourceBytes: Uint8Array | null = null;
 
 export function parseJson(text: string): JsonValue {
+  return readDocument(text, null);
+}
+
+/**
+ * Reads a UTF-8 body without decoding all of it, giving the same value as
+ * parseJson(strict UTF-8 decoding of bytes), or undefined when the bytes are
+ * not a well-formed document (malformed UTF-8, a byte order mark, a syntax
+ * error): the caller then decodes and reads them the general way, which names
+ * the fault. Worth it because decoding a body with a few non-ASCII texts costs
+ * the platform's decoder three times as much as a pure ASCII one, and leaves a
+ * two-byte string that is slower to scan and to slice.
+ */
+export function parseUtf8JsonQuickly(bytes: Uint8Array): { value: JsonValue } | undefined {
+  const image = asciiImage(bytes);
+  try {
+    return { value: readDocument(image, bytes) };
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) return undefined;
+    throw error;
+  }
+}
+
+// Raw, this byte is invalid anywhere in a JSON text, so standing in for a
+// non-ASCII byte it can only be read inside a text, where the bytes it stands
+// for are decoded strictly.
+const NON_ASCII_MARK = 1;
+let asciiDecoder: TextDecoder | null = null;
+let textDecoder: TextDecoder | null = null;
+
+/** The bytes as text, each non-ASCII byte replaced by NON_ASCII_MARK, so that positions are byte offsets. */
+function asciiImage(bytes: Uint8Array): string {
+  const copy = new Uint8Array(bytes.length);
+  copy.set(bytes);
+  // Four bytes at a time: non-ASCII bytes are rare.
+  const words = new Uint32Array(copy.buffer, 0, copy.length >>> 2);
+  for (let w = 0; w < words.length; w++) {
+    if (((words[w] as number) & 0x80808080) === 0) continue;
+    for (let i = w * 4; i < w * 4 + 4; i++) if ((copy[i] as number) >= 0x80) copy[i] = NON_ASCII_MARK;
+  }
+  for (let i = words.length * 4; i < copy.length; i++)
+    if ((copy[i] as number) >= 0x80) copy[i] = NON_ASCII_MARK;
+  asciiDecoder ??= new TextDecoder('utf-8', { ignoreBOM: true });
+  return asciiDecoder.decode(copy);
+}
+
+function readDocument(text: string, bytes: Uint8Array | null): JsonValue {
   source = text;
+  sourceBytes = bytes;
   pos = 0;
   depth = 0;
   try {
@@ -63,6 +112,7 @@ export function parseJson(text: string): JsonValue {
     return value;
   } finally {
     source = '';
+    sourceBytes = null;
     memberTop = 0;
     memberKeys.length = 0;
     memberValues.length = 0;
@@ -297,10 +347,15 @@ function parseObject(template: ShapeNode | null): JsonObject {
   }
 }
 
-// The key of the node stands at pos, quotes included.
+// The key of the node stands at pos, quotes included. Compared char by char:
+// String.prototype.startsWith with a position is several times slower here.
 function keyAt(text: string, node: ShapeNode): boolean {
   const key = node.key;
-  return node.plain && text.charCodeAt(pos + 1 + key.length) === QUOTE && text.startsWith(key, pos + 1);
+  const length = key.length;
+  const start = pos + 1;
+  if (!node.plain || text.charCodeAt(start + length) !== QUOTE) return false;
+  for (let k = 0; k < length; k++) if (key.charCodeAt(k) !== text.charCodeAt(start + k)) return false;
+  return true;
 }
 
 function positionIn(base: number, key: string): number {
@@ -420,12 +475,56 @@ function parseString(): string {
       return parseEscapedString(start);
     }
     if (c < 32) {
+      if (standsForNonAscii(i)) return parseNonAsciiString(start);
       pos = i;
       fail('Control character in a text; it must be escaped');
     }
     i++;
   }
   fail('Unterminated text', start - 1);
+}
+
+function standsForNonAscii(at: number): boolean {
+  return sourceBytes !== null && (sourceBytes[at] as number) >= 0x80;
+}
+
+// Reading the ASCII image: the text's bytes are decoded strictly, then its
+// escapes resolved by the platform, whose rules for a text are the same.
+function parseNonAsciiString(start: number): string {
+  const text = source;
+  const length = text.length;
+  let escaped = false;
+  let i = start;
+  for (;;) {
+    if (i >= length) fail('Unterminated text', start - 1);
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) break;
+    if (c === BACKSLASH) {
+      escaped = true;
+      i += 2;
+      continue;
+    }
+    if (c < 32 && !standsForNonAscii(i)) {
+      pos = i;
+      fail('Control character in a text; it must be escaped');
+    }
+    i++;
+  }
+  pos = i + 1;
+  let decoded: string;
+  try {
+    // ignoreBOM: a U+FEFF inside a text is part of it.
+    textDecoder ??= new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    decoded = textDecoder.decode((sourceBytes as Uint8Array).subarray(start, i));
+  } catch {
+    fail('Malformed UTF-8 in a text', start);
+  }
+  if (!escaped) return decoded;
+  try {
+    return JSON.parse(`"${decoded}"`) as string;
+  } catch {
+    fail('Invalid escape sequence', start);
+  }
 }
 
 // The slow path: pieces between escapes are sliced, never built char by char.
@@ -442,6 +541,7 @@ function parseEscapedString(start: number): string {
       return result + text.slice(chunkStart, i);
     }
     if (c < 32) {
+      if (standsForNonAscii(i)) return parseNonAsciiString(start);
       pos = i;
       fail('Control character in a text; it must be escaped');
     }

@@ -3,7 +3,7 @@
 
 import { translate } from '../../../core/i18n/translations';
 import { describeJsonType } from '../../../core/json/json-fields';
-import { JsonSyntaxError, parseJson } from '../../../core/json/json-reader';
+import { JsonSyntaxError, parseJson, parseUtf8JsonQuickly } from '../../../core/json/json-reader';
 import { JsonObject, type JsonValue } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
 import { decodeBody, encodingForContentType } from '../../../core/utils/http-body';
@@ -19,15 +19,22 @@ export function readPredictionsBody(
   bytes: Uint8Array,
   contentType: string | null,
 ): { predictions: Prediction[]; received: number } {
-  const text = decodeBody(bytes, encodingForContentType(contentType));
+  const encoding = encodingForContentType(contentType);
+  // A faulty body fails the quick way without a word and is read again the
+  // general way, which reports the fault.
+  const quick = encoding === 'utf-8' ? parseUtf8JsonQuickly(bytes) : undefined;
   let json: JsonValue;
-  try {
-    json = parseJson(text);
-  } catch (error) {
-    if (error instanceof JsonSyntaxError) {
-      throw new ServiceException(`The answer is not valid JSON: ${error.message}`, { cause: error });
+  if (quick !== undefined) json = quick.value;
+  else {
+    const text = decodeBody(bytes, encoding);
+    try {
+      json = parseJson(text);
+    } catch (error) {
+      if (error instanceof JsonSyntaxError) {
+        throw new ServiceException(`The answer is not valid JSON: ${error.message}`, { cause: error });
+      }
+      throw error;
     }
-    throw error;
   }
   if (!Array.isArray(json)) {
     throw new ServiceException(`Expected a JSON array of predictions, got ${describeJsonType(json)}`);
