@@ -2,6 +2,10 @@
 // against the platform's JSON.parse and against lossless-json, on one body of
 // 2,000 predictions with full statistics. The last line is the ratio that
 // matters: ours over JSON.parse.
+//
+// `npm run bench:parse -- --browser` runs the very same measurement in
+// Chromium (the app's engine): this file is bundled and loaded into a page,
+// and the page's console lines are printed here.
 
 import { parse as losslessParse } from 'lossless-json';
 import { generateUpcomingBody } from '../service/generator';
@@ -32,25 +36,92 @@ function measure(name: string, run: () => unknown): number {
   return result;
 }
 
-const text = generateUpcomingBody({ count: 2000, seed: 7, now: new Date(), fullStats: true });
-const bytes = new TextEncoder().encode(text);
-console.log(`body: 2000 predictions, ${bytes.length} bytes`);
+function runBenchmark(): void {
+  const text = generateUpcomingBody({ count: 2000, seed: 7, now: new Date(), fullStats: true });
+  const bytes = new TextEncoder().encode(text);
+  console.log(`body: 2000 predictions, ${bytes.length} bytes`);
 
-// The per-record debug line would dominate the measurement.
-const restoreLog = setLogSink(() => undefined);
-let records = 0;
-let plain: number;
-let lossless: number;
-let ours: number;
-try {
-  plain = measure('(a) JSON.parse', () => JSON.parse(text));
-  lossless = measure('(b) lossless-json parse', () => losslessParse(text));
-  ours = measure('(c) bytes to Prediction records', () => {
-    records = readPredictionsBody(bytes, 'application/json').predictions.length;
-  });
-} finally {
-  restoreLog();
+  // The per-record debug line would dominate the measurement.
+  const restoreLog = setLogSink(() => undefined);
+  let records = 0;
+  let plain: number;
+  let lossless: number;
+  let ours: number;
+  try {
+    plain = measure('(a) JSON.parse', () => JSON.parse(text));
+    lossless = measure('(b) lossless-json parse', () => losslessParse(text));
+    ours = measure('(c) bytes to Prediction records', () => {
+      records = readPredictionsBody(bytes, 'application/json').predictions.length;
+    });
+  } finally {
+    restoreLog();
+  }
+  if (records !== 2000) throw new Error(`expected 2000 records, read ${records}`);
+  console.log(`c/b ${(ours / lossless).toFixed(2)}`);
+  console.log(`c/a ${(ours / plain).toFixed(2)}`);
 }
-if (records !== 2000) throw new Error(`expected 2000 records, read ${records}`);
-console.log(`c/b ${(ours / lossless).toFixed(2)}`);
-console.log(`c/a ${(ours / plain).toFixed(2)}`);
+
+const BENCH_DONE = 'parse bench done';
+
+async function runInChromium(): Promise<void> {
+  const { build } = await import('esbuild');
+  const { chromium } = await import('playwright-core');
+  const bundle = await build({
+    entryPoints: [new URL(import.meta.url).pathname],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'browser',
+    minify: false,
+    // The Chromium branch never runs in the page.
+    external: ['esbuild', 'playwright-core'],
+    logLevel: 'warning',
+  });
+  const script = bundle.outputFiles[0]?.text ?? '';
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const page = await browser.newPage();
+    const done = new Promise<void>((resolve, reject) => {
+      page.on('console', (message) => {
+        const line = message.text();
+        if (line === BENCH_DONE) resolve();
+        else console.log(line);
+      });
+      page.on('pageerror', reject);
+    });
+    await page.setContent('<!doctype html><title>parse bench</title>');
+    console.log(`Chromium ${browser.version()}`);
+    await page.addScriptTag({ content: script, type: 'module' });
+    await done;
+  } finally {
+    await browser.close();
+  }
+}
+
+const inPage = typeof window !== 'undefined';
+if (inPage) {
+  // Off the page's start-up, so that the console is listened to.
+  setTimeout(() => {
+    try {
+      runBenchmark();
+    } finally {
+      console.log(BENCH_DONE);
+    }
+  }, 0);
+} else if (process.argv.includes('--browser')) {
+  runInChromium().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+} else {
+  runBenchmark();
+}
