@@ -437,9 +437,24 @@ function derivedGoals(
 
 /** "2-1" or "2 - 1"; anything without exactly two parts gives 0 and 0. */
 export function parseScore(text: string): { home: number; away: number } {
-  const parts = text.split('-');
-  if (parts.length !== 2) return { home: 0, away: 0 };
-  return { home: decimalOrZero(parts[0] as string), away: decimalOrZero(parts[1] as string) };
+  // Exactly one dash makes two parts; read in place, as this runs for every
+  // recent match of an answer.
+  const dash = text.indexOf('-');
+  if (dash < 0 || text.indexOf('-', dash + 1) >= 0) return { home: 0, away: 0 };
+  return { home: decimalIn(text, 0, dash), away: decimalIn(text, dash + 1, text.length) };
+}
+
+// Plain digits are read where they stand; anything else (spaces, a sign, an
+// empty part) takes the general reading.
+function decimalIn(text: string, start: number, end: number): number {
+  let value = 0;
+  let i = start;
+  for (; i < end; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) break;
+    value = value * 10 + digit;
+  }
+  return i === end && end > start ? value : decimalOrZero(text.slice(start, end));
 }
 
 function decimalOrZero(part: string): number {
