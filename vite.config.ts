@@ -18,6 +18,17 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     server: { host: true, port: 5173, proxy },
     preview: { host: true, port: 4173, proxy },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic React imports every component; the ones the app never renders can go.
+          moduleSideEffects: (id: string) =>
+            !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+        },
+      },
+    },
   };
 });
