@@ -13,7 +13,7 @@ import { setLogSink } from '../src/core/utils/log';
 import { readPredictionsBody } from '../src/features/predictions/data/predictions-body';
 
 const WARM_UP_RUNS = 5;
-const MEASURED_RUNS = 15;
+const MEASURED_RUNS = 21;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,17 +23,29 @@ function median(values: number[]): number {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
-function measure(name: string, run: () => unknown): number {
-  for (let i = 0; i < WARM_UP_RUNS; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+interface MeasuredPath {
+  readonly name: string;
+  readonly run: () => unknown;
+}
+
+// The paths take turns, in a rotating order, so that a change in the machine's
+// load or a collection left behind by one path falls on all of them alike.
+function measureInTurns(paths: readonly MeasuredPath[]): number[] {
+  for (let i = 0; i < WARM_UP_RUNS; i++) for (const path of paths) path.run();
+  const times = paths.map(() => [] as number[]);
+  for (let round = 0; round < MEASURED_RUNS; round++) {
+    for (let turn = 0; turn < paths.length; turn++) {
+      const index = (round + turn) % paths.length;
+      const start = performance.now();
+      (paths[index] as MeasuredPath).run();
+      (times[index] as number[]).push(performance.now() - start);
+    }
   }
-  const result = median(times);
-  console.log(`${name}: median ${result.toFixed(2)} ms of ${MEASURED_RUNS} runs`);
-  return result;
+  return paths.map((path, index) => {
+    const result = median(times[index] as number[]);
+    console.log(`${path.name}: median ${result.toFixed(2)} ms of ${MEASURED_RUNS} runs`);
+    return result;
+  });
 }
 
 function runBenchmark(): void {
@@ -44,19 +56,23 @@ function runBenchmark(): void {
   // The per-record debug line would dominate the measurement.
   const restoreLog = setLogSink(() => undefined);
   let records = 0;
-  let plain: number;
-  let lossless: number;
-  let ours: number;
+  let figures: number[];
   try {
-    plain = measure('(a) JSON.parse', () => JSON.parse(text));
-    lossless = measure('(b) lossless-json parse', () => losslessParse(text));
-    ours = measure('(c) bytes to Prediction records', () => {
-      records = readPredictionsBody(bytes, 'application/json').predictions.length;
-    });
+    figures = measureInTurns([
+      { name: '(a) JSON.parse', run: () => JSON.parse(text) },
+      { name: '(b) lossless-json parse', run: () => losslessParse(text) },
+      {
+        name: '(c) bytes to Prediction records',
+        run: () => {
+          records = readPredictionsBody(bytes, 'application/json').predictions.length;
+        },
+      },
+    ]);
   } finally {
     restoreLog();
   }
   if (records !== 2000) throw new Error(`expected 2000 records, read ${records}`);
+  const [plain, lossless, ours] = figures as [number, number, number];
   console.log(`c/b ${(ours / lossless).toFixed(2)}`);
   console.log(`c/a ${(ours / plain).toFixed(2)}`);
 }
@@ -66,6 +82,7 @@ const BENCH_DONE = 'parse bench done';
 async function runInChromium(): Promise<void> {
   const { build } = await import('esbuild');
   const { chromium } = await import('playwright-core');
+  const { findChromium } = await import('../e2e/chromium-path');
   const bundle = await build({
     entryPoints: [new URL(import.meta.url).pathname],
     bundle: true,
@@ -74,12 +91,12 @@ async function runInChromium(): Promise<void> {
     platform: 'browser',
     minify: false,
     // The Chromium branch never runs in the page.
-    external: ['esbuild', 'playwright-core'],
+    external: ['esbuild', 'playwright-core', '../e2e/chromium-path'],
     logLevel: 'warning',
   });
   const script = bundle.outputFiles[0]?.text ?? '';
   const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: [
       '--disable-gpu',
       '--disable-background-networking',
