@@ -17,6 +17,7 @@ import {
 } from '../../../core/json/json-fields';
 import { JsonObject, JsonReal, type JsonValue } from '../../../core/json/json-value';
 import { jsonTextForm } from '../../../core/json/json-writer';
+import { listsEqual } from '../../../core/state/list-equality';
 import { combineHash, hashBool, hashNumber, hashText, identityHash } from '../../../core/utils/hash';
 import { parseIsoDateTime } from '../../../core/utils/iso-date-time';
 import { log } from '../../../core/utils/log';
@@ -367,12 +368,6 @@ function mapsEqual(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number
   for (const [key, value] of a) {
     if (b.get(key) !== value || !b.has(key)) return false;
   }
-  return true;
-}
-
-function listsEqual<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!same(a[i] as T, b[i] as T)) return false;
   return true;
 }
 
