@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setPushMessagingForTesting, type PushMessagingFacility } from '../../core/platform/push-messaging';
 import { captureLog } from '../../core/utils/log';
 import { FirebaseMessagingService } from '../notifications/firebase-messaging-service';
 import type { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
 import { MainLayout } from './main-layout';
-import { resetPushTopicsMoveForTesting } from './push-topics-once';
-
-vi.mock('../notifications/firebase-messaging-service', () => ({
-  FirebaseMessagingService: { initialize: vi.fn(), updatePushTopics: vi.fn() },
-}));
 
 // The wrapper has its own tests; here it only shows what it was given.
 vi.mock('../for-you/screens/for-you-wrapper-screen', () => ({
@@ -16,8 +12,13 @@ vi.mock('../for-you/screens/for-you-wrapper-screen', () => ({
   ),
 }));
 
-const initialize = vi.mocked(FirebaseMessagingService.initialize);
-const updatePushTopics = vi.mocked(FirebaseMessagingService.updatePushTopics);
+const initialize = vi.spyOn(FirebaseMessagingService, 'initialize');
+// The real topic move runs, so a second layout in one run shows whether the topics move again.
+const topicCalls: string[] = [];
+const topicMessaging = {
+  subscribeToTopic: async (topic: string) => void topicCalls.push(`subscribe:${topic}`),
+  unsubscribeFromTopic: async (topic: string) => void topicCalls.push(`unsubscribe:${topic}`),
+} as PushMessagingFacility;
 
 async function settle() {
   await act(async () => {});
@@ -25,9 +26,15 @@ async function settle() {
 
 describe('MainLayout', () => {
   beforeEach(() => {
-    resetPushTopicsMoveForTesting();
+    FirebaseMessagingService.resetForTesting();
+    setPushMessagingForTesting(topicMessaging);
+    topicCalls.length = 0;
     initialize.mockReset().mockResolvedValue(undefined);
-    updatePushTopics.mockReset().mockResolvedValue(undefined);
+  });
+
+  afterEach(() => {
+    setPushMessagingForTesting(null);
+    FirebaseMessagingService.resetForTesting();
   });
 
   it('shows a spinner while the services start, then the feed wrapper with the handed holder', async () => {
@@ -79,6 +86,6 @@ describe('MainLayout', () => {
     first.unmount();
     render(<MainLayout />);
     await settle();
-    expect(updatePushTopics).toHaveBeenCalledTimes(1);
+    expect(topicCalls).toEqual(['unsubscribe:nonsubscribers', 'subscribe:subscribers']);
   });
 });

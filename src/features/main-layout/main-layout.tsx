@@ -5,7 +5,6 @@ import { log } from '../../core/utils/log';
 import { ForYouWrapperScreen } from '../for-you/screens/for-you-wrapper-screen';
 import { FirebaseMessagingService } from '../notifications/firebase-messaging-service';
 import type { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
-import { movePushTopicsOnce } from './push-topics-once';
 import './main-layout.css';
 
 export interface MainLayoutProps {
@@ -38,9 +37,10 @@ export function MainLayout({ predictionsCubit }: MainLayoutProps) {
     };
   }, [initializeServices]);
 
-  // Effects run once the first frame is on screen.
+  // After the first frame; the service itself moves the topics only once per run,
+  // so a layout rebuilt after a change of language asks again harmlessly.
   useEffect(() => {
-    movePushTopicsOnce(() => FirebaseMessagingService.updatePushTopics());
+    void FirebaseMessagingService.updatePushTopics();
   }, []);
 
   const retry = () => {
