@@ -26,45 +26,13 @@ import { BetBuilderPrediction } from './bet-builder-prediction';
 import { H2HStats } from './h2h-stats';
 import { PastStats } from './past-stats';
 
-export interface PredictionFields {
-  readonly id: string;
-  readonly leagueId: string;
-  readonly competitionName: string;
-  readonly homeTeam: string;
-  readonly awayTeam: string;
-  readonly homeTeamLogo: string;
-  readonly awayTeamLogo: string;
-  readonly homeTeamId: string;
-  readonly awayTeamId: string;
-  readonly startDate: Date;
-  readonly prediction: string;
-  readonly market: string;
-  readonly matchStatus: string;
-  readonly homeScore: number;
-  readonly awayScore: number;
-  readonly probability: number;
-  readonly featured: boolean;
-  readonly probabilities: ReadonlyMap<string, number>;
-  readonly odds: ReadonlyMap<string, number>;
-  readonly tags: readonly string[];
-  readonly alternateMarkets: readonly AlternateMarkets[];
-  readonly betBuilderPredictions: readonly BetBuilderPrediction[];
-  readonly h2hStats: H2HStats | null;
-  readonly pastStats: PastStats | null;
-  readonly result: string;
-  readonly analysisTitle: string;
-  readonly analysisContent: string;
-  readonly isCorrect: boolean;
-  readonly valueBet: string;
-  readonly competitionCluster: string;
-  readonly homeStrength: number;
-  readonly awayStrength: number;
-}
+// The constructor's argument: every member but the methods.
+export type PredictionFields = Omit<Prediction, 'toJson' | 'equals' | 'hashCode'>;
 
 const H2H_KEYS = ['h2h_stats', 'h2hStats', 'h2hstats'] as const;
 const PAST_KEYS = ['past_stats', 'pastStats', 'paststats'] as const;
 
-export class Prediction implements PredictionFields {
+export class Prediction {
   readonly id: string;
   readonly leagueId: string;
   readonly competitionName: string;
