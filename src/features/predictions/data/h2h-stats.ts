@@ -227,56 +227,16 @@ export class H2HStats implements H2HStatsFields {
 
 function readFlat(map: JsonObject): H2HStats {
   return new H2HStats({
-    totalMatches: readInteger(map, 'total_matches'),
-    homeWins: readInteger(map, 'home_wins'),
-    awayWins: readInteger(map, 'away_wins'),
-    draws: readInteger(map, 'draws'),
-    homeAsHomeMatches: readInteger(map, 'home_as_home_matches'),
-    homeAsHomeWins: readInteger(map, 'home_as_home_wins'),
-    homeAsHomeLosses: readInteger(map, 'home_as_home_losses'),
-    homeAsHomeDraws: readInteger(map, 'home_as_home_draws'),
-    homeAsHomeCleanSheets: readInteger(map, 'home_as_home_clean_sheets'),
-    homeAsHomeFailedToScore: readInteger(map, 'home_as_home_failed_to_score'),
-    homeAsHomeGoalsScored: readInteger(map, 'home_as_home_goals_scored'),
-    homeAsHomeGoalsConceded: readInteger(map, 'home_as_home_goals_conceded'),
-    homeAsHomeBtts: readInteger(map, 'home_as_home_btts'),
-    homeAsHomeOver25: readInteger(map, 'home_as_home_over_2_5'),
-    homeAsHomeOver35: readInteger(map, 'home_as_home_over_3_5'),
-    awayAsAwayMatches: readInteger(map, 'away_as_away_matches'),
-    awayAsAwayWins: readInteger(map, 'away_as_away_wins'),
-    awayAsAwayLosses: readInteger(map, 'away_as_away_losses'),
-    awayAsAwayDraws: readInteger(map, 'away_as_away_draws'),
-    awayAsAwayCleanSheets: readInteger(map, 'away_as_away_clean_sheets'),
-    awayAsAwayFailedToScore: readInteger(map, 'away_as_away_failed_to_score'),
-    awayAsAwayGoalsScored: readInteger(map, 'away_as_away_goals_scored'),
-    awayAsAwayGoalsConceded: readInteger(map, 'away_as_away_goals_conceded'),
-    awayAsAwayBtts: readInteger(map, 'away_as_away_btts'),
-    awayAsAwayOver25: readInteger(map, 'away_as_away_over_2_5'),
-    awayAsAwayOver35: readInteger(map, 'away_as_away_over_3_5'),
-    homeTotalMatches: readInteger(map, 'home_total_matches'),
-    homeTotalWins: readInteger(map, 'home_total_wins'),
-    homeTotalLosses: readInteger(map, 'home_total_losses'),
-    homeTotalDraws: readInteger(map, 'home_total_draws'),
-    homeTotalCleanSheets: readInteger(map, 'home_total_clean_sheets'),
-    homeTotalFailedToScore: readInteger(map, 'home_total_failed_to_score'),
-    homeTotalGoalsScored: readInteger(map, 'home_total_goals_scored'),
-    homeTotalGoalsConceded: readInteger(map, 'home_total_goals_conceded'),
-    homeTotalBtts: readInteger(map, 'home_total_btts'),
-    homeTotalOver25: readInteger(map, 'home_total_over_2_5'),
-    homeTotalOver35: readInteger(map, 'home_total_over_3_5'),
-    awayTotalMatches: readInteger(map, 'away_total_matches'),
-    awayTotalWins: readInteger(map, 'away_total_wins'),
-    awayTotalLosses: readInteger(map, 'away_total_losses'),
-    awayTotalDraws: readInteger(map, 'away_total_draws'),
-    awayTotalCleanSheets: readInteger(map, 'away_total_clean_sheets'),
-    awayTotalFailedToScore: readInteger(map, 'away_total_failed_to_score'),
-    awayTotalGoalsScored: readInteger(map, 'away_total_goals_scored'),
-    awayTotalGoalsConceded: readInteger(map, 'away_total_goals_conceded'),
-    awayTotalBtts: readInteger(map, 'away_total_btts'),
-    awayTotalOver25: readInteger(map, 'away_total_over_2_5'),
-    awayTotalOver35: readInteger(map, 'away_total_over_3_5'),
+    ...readFlatCounts(map),
     encounters: readObjectList(map, 'encounters', H2HEncounter.fromJson),
   });
+}
+
+// In the order of INTEGER_KEYS, so that the first wrong count is the one reported.
+function readFlatCounts(map: JsonObject): Record<H2HStatsIntegerMember, number> {
+  const counts = {} as Record<H2HStatsIntegerMember, number>;
+  for (const [member, key] of INTEGER_KEYS) counts[member] = readInteger(map, key);
+  return counts;
 }
 
 // The nested layout carries overall totals only; the split by venue stays 0.

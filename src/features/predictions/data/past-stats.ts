@@ -262,45 +262,17 @@ function readFlat(map: JsonObject): PastStats {
     awayTeamLastFiveGamesGoalsScored: readFlatList(map, GOALS_SCORED_AWAY, integerElement),
     awayTeamLastFiveGamesGoalsConceded: readFlatList(map, GOALS_CONCEDED_AWAY, integerElement),
     awayTeamLastFiveGamesResults: readFlatList(map, RESULTS_AWAY, jsonTextForm),
-    homeTeamWinStreak: readInteger(map, 'home_team_win_streak'),
-    homeTeamDrawStreak: readInteger(map, 'home_team_draw_streak'),
-    homeTeamLoseStreak: readInteger(map, 'home_team_lose_streak'),
-    homeTeamBttsStreak: readInteger(map, 'home_team_btts_streak'),
-    homeTeamCleanSheetStreak: readInteger(map, 'home_team_clean_sheet_streak'),
-    homeTeamFailedToScoreStreak: readInteger(map, 'home_team_failed_to_score_streak'),
-    homeTeamOver25Streak: readInteger(map, 'home_team_over_2_5_streak'),
-    homeTeamUnder25Streak: readInteger(map, 'home_team_under_2_5_streak'),
-    homeTeamOver35Streak: readInteger(map, 'home_team_over_3_5_streak'),
-    homeTeamUnder35Streak: readInteger(map, 'home_team_under_3_5_streak'),
-    awayTeamWinStreak: readInteger(map, 'away_team_win_streak'),
-    awayTeamDrawStreak: readInteger(map, 'away_team_draw_streak'),
-    awayTeamLoseStreak: readInteger(map, 'away_team_lose_streak'),
-    awayTeamBttsStreak: readInteger(map, 'away_team_btts_streak'),
-    awayTeamCleanSheetStreak: readInteger(map, 'away_team_clean_sheet_streak'),
-    awayTeamFailedToScoreStreak: readInteger(map, 'away_team_failed_to_score_streak'),
-    awayTeamOver25Streak: readInteger(map, 'away_team_over_2_5_streak'),
-    awayTeamUnder25Streak: readInteger(map, 'away_team_under_2_5_streak'),
-    awayTeamOver35Streak: readInteger(map, 'away_team_over_3_5_streak'),
-    awayTeamUnder35Streak: readInteger(map, 'away_team_under_3_5_streak'),
-    homeTeamLastFiveGamesWins: readInteger(map, 'home_team_last_five_games_wins'),
-    homeTeamLastFiveGamesDraws: readInteger(map, 'home_team_last_five_games_draws'),
-    homeTeamLastFiveGamesLosses: readInteger(map, 'home_team_last_five_games_losses'),
-    homeTeamLastFiveGamesBtts: readInteger(map, 'home_team_last_five_games_btts'),
-    homeTeamLastFiveGamesCleanSheets: readInteger(map, 'home_team_last_five_games_clean_sheets'),
-    homeTeamLastFiveGamesFailedToScore: readInteger(map, 'home_team_last_five_games_failed_to_score'),
-    homeTeamLastFiveGamesOver25: readInteger(map, 'home_team_last_five_games_over_2_5'),
-    homeTeamLastFiveGamesOver35: readInteger(map, 'home_team_last_five_games_over_3_5'),
-    awayTeamLastFiveGamesWins: readInteger(map, 'away_team_last_five_games_wins'),
-    awayTeamLastFiveGamesDraws: readInteger(map, 'away_team_last_five_games_draws'),
-    awayTeamLastFiveGamesLosses: readInteger(map, 'away_team_last_five_games_losses'),
-    awayTeamLastFiveGamesBtts: readInteger(map, 'away_team_last_five_games_btts'),
-    awayTeamLastFiveGamesCleanSheets: readInteger(map, 'away_team_last_five_games_clean_sheets'),
-    awayTeamLastFiveGamesFailedToScore: readInteger(map, 'away_team_last_five_games_failed_to_score'),
-    awayTeamLastFiveGamesOver25: readInteger(map, 'away_team_last_five_games_over_2_5'),
-    awayTeamLastFiveGamesOver35: readInteger(map, 'away_team_last_five_games_over_3_5'),
+    ...readFlatCounts(map),
     homePastEncounters: readObjectList(map, 'home_past_encounters', PastEncounter.fromJson),
     awayPastEncounters: readObjectList(map, 'away_past_encounters', PastEncounter.fromJson),
   });
+}
+
+// In the order of INTEGER_KEYS, so that the first wrong count is the one reported.
+function readFlatCounts(map: JsonObject): Record<PastStatsIntegerMember, number> {
+  const counts = {} as Record<PastStatsIntegerMember, number>;
+  for (const [member, key] of INTEGER_KEYS) counts[member] = readInteger(map, key);
+  return counts;
 }
 
 function integerElement(value: JsonValue, key: string, index: number): number {
