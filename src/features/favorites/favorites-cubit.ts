@@ -151,6 +151,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
   }
 
   private encodeFavorite(prediction: Prediction): string {
+    // toJson already carries both statistics records when the prediction has them.
     const json = prediction.toJson();
     log(
       'FavoritesCubit: Processing ',
@@ -163,13 +164,11 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     if (prediction.h2hStats === null) {
       log('⚠️ WARNING: h2hStats is null for prediction ', prediction.id);
     } else {
-      json.set('h2h_stats', prediction.h2hStats.toJson());
       log('✅ h2hStats included with ', prediction.h2hStats.totalMatches, ' total matches');
     }
     if (prediction.pastStats === null) {
       log('⚠️ WARNING: pastStats is null for prediction ', prediction.id);
     } else {
-      json.set('past_stats', prediction.pastStats.toJson());
       log(
         '✅ pastStats included with ',
         prediction.pastStats.homeTeamLastFiveGamesResults.length,
