@@ -1,30 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchChromium,
-  openPhone,
-  phoneSizes,
-  startAppServer,
-  startService,
-  swipe,
-  type PhoneOptions,
-  type PhoneSize,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneSizes, swipe, type PhoneOptions, type PhoneSize } from './harness';
+import { startTestSession } from './test-session';
 
-let browser: Browser;
-const cleanups: Array<() => Promise<void>> = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  while (cleanups.length > 0) await cleanups.pop()!();
-});
+const session = startTestSession();
 
 interface ServedPrediction {
   id: string;
@@ -35,13 +14,7 @@ interface ServedPrediction {
 
 /** The local service with `count` predictions, the built app in front of it, and what the service sends. */
 async function app(count: number) {
-  const service = await startService({ count, seed: 11 });
-  const root = process.env.E2E_APP_ROOT;
-  const server = await startAppServer({ serviceUrl: service.url, ...(root ? { root } : {}) });
-  cleanups.push(
-    () => service.close(),
-    () => server.close(),
-  );
+  const { service, url } = await session.servedApp({ count, seed: 11 });
   const body = (await (await fetch(new URL('predictions/upcoming', service.url))).json()) as Array<
     Record<string, unknown>
   >;
@@ -51,15 +24,11 @@ async function app(count: number) {
     awayTeam: String(item.away_team),
     kickoff: Date.parse(String(item.start_date)),
   }));
-  return { url: server.url, served };
+  return { url, served };
 }
 
 async function phone(url: string, size: PhoneSize, options: PhoneOptions = {}): Promise<Page> {
-  const page = await openPhone(browser, 'about:blank', size, {
-    preferences: { onboardingComplete: true },
-    ...options,
-  });
-  cleanups.push(() => page.context().close());
+  const page = await session.blankPhone(size, { preferences: { onboardingComplete: true }, ...options });
   await page.goto(url);
   await feedShown(page);
   return page;
@@ -390,8 +359,7 @@ describe('the feed', () => {
 
   it('shares a picture of the prediction with its text', async () => {
     const { url } = await app(6);
-    const page = await openPhone(browser, 'about:blank', size, { preferences: { onboardingComplete: true } });
-    cleanups.push(() => page.context().close());
+    const page = await session.blankPhone(size, { preferences: { onboardingComplete: true } });
     await page.context().addInitScript(() => {
       const shared: unknown[] = [];
       (window as unknown as { shared: unknown[] }).shared = shared;

@@ -1,52 +1,31 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import {
-  launchChromium,
-  openPhoneContext,
-  phoneSizes,
-  predictionRequests,
-  startAppServer,
-  startService,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { openPhoneContext, phoneSizes, predictionRequests } from './harness';
+import { startTestSession } from './test-session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const session = startTestSession();
 
 describe('a prediction service that never answers', () => {
   it('ends the wait on the error page once the time limit has passed, and Retry asks again', async () => {
-    const service = await startService({ delayMs: 24 * 60 * 60 * 1000 });
-    const server = await startAppServer({ serviceUrl: service.url });
-    const context = await openPhoneContext(browser, phoneSizes[1], {
+    const { service, url } = await session.servedApp({ delayMs: 24 * 60 * 60 * 1000 });
+    const context = await openPhoneContext(session.browser, phoneSizes[1], {
       preferences: { onboardingComplete: true },
     });
-    try {
-      const page = await context.newPage();
-      await page.clock.install();
-      await page.goto(server.url);
-      await page.getByTestId('splash-screen').waitFor();
-      await expect.poll(() => predictionRequests(service)).toBe(1);
+    session.afterTest(() => context.close());
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(url);
+    await page.getByTestId('splash-screen').waitFor();
+    await expect.poll(() => predictionRequests(service)).toBe(1);
 
-      // The splash screen's request runs out, then the feed's own request does.
-      await page.clock.runFor(31_000);
-      await expect.poll(() => predictionRequests(service)).toBe(2);
-      await page.clock.runFor(31_000);
+    // The splash screen's request runs out, then the feed's own request does.
+    await page.clock.runFor(31_000);
+    await expect.poll(() => predictionRequests(service)).toBe(2);
+    await page.clock.runFor(31_000);
 
-      await page.getByText('Error loading predictions').waitFor();
-      await page.getByText('Exception: The prediction service did not answer within 30 s').waitFor();
+    await page.getByText('Error loading predictions').waitFor();
+    await page.getByText('Exception: The prediction service did not answer within 30 s').waitFor();
 
-      await page.getByRole('button', { name: 'Retry' }).click();
-      await expect.poll(() => predictionRequests(service)).toBe(3);
-    } finally {
-      await context.close();
-      await server.close();
-      await service.close();
-    }
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => predictionRequests(service)).toBe(3);
   });
 });

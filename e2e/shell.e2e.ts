@@ -1,48 +1,24 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { webStorageEntriesFor } from '../src/core/platform/preference-codec';
 import {
-  launchChromium,
-  openPhone,
   phoneSizes,
   predictionRequests,
-  startAppServer,
-  startService,
   type PhoneOptions,
   type RunningService,
+  type ServiceOptions,
 } from './harness';
+import { startTestSession } from './test-session';
 
-let browser: Browser;
-const cleanups: Array<() => Promise<void>> = [];
+const session = startTestSession();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  while (cleanups.length > 0) await cleanups.pop()!();
-});
-
-async function app(options: Parameters<typeof startService>[0] = {}) {
-  const service = await startService({ count: 12, seed: 7, ...options });
-  // E2E_APP_ROOT lets one run use a build of its own while others rebuild dist/.
-  const root = process.env.E2E_APP_ROOT;
-  const server = await startAppServer({ serviceUrl: service.url, ...(root ? { root } : {}) });
-  cleanups.push(
-    () => service.close(),
-    () => server.close(),
-  );
-  return { service, url: server.url };
+function app(options: ServiceOptions = {}) {
+  return session.servedApp({ count: 12, seed: 7, ...options });
 }
 
 /** A phone whose debug log is kept, so tests can count what the screens reported. */
 async function phone(url: string, size: { width: number; height: number }, options: PhoneOptions = {}) {
-  const page = await openPhone(browser, 'about:blank', size, options);
-  cleanups.push(() => page.context().close());
+  const page = await session.blankPhone(size, options);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(url);
