@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { MaskIcon } from '../../core/ui/mask-icon';
 import { useScreenSize } from '../../core/ui/use-screen-size';
-import { generateAIPrediction, getBestPredictionOdds } from '../for-you/logic/best-prediction';
-import { screenSizeClass } from '../for-you/logic/size-class';
+import { generateAIPrediction, getBestPredictionOdds } from '../predictions/logic/best-prediction';
+import { screenSizeClass } from '../../core/ui/size-class';
 import {
   happyFace,
   neutralFace,
   thinkingHead,
   veryHappyFace,
   verySadFace,
-} from '../for-you/widgets/card-icons';
+} from '../predictions/presentation/card-icons';
 import type { Prediction } from '../predictions/data/prediction';
 import { TeamLogoWidget } from '../predictions/presentation/team-logo-widget';
 import { previewConfidence, previewConfidenceBand, previewReason, type PreviewFace } from './preview-rules';

@@ -1,4 +1,4 @@
-import { cleanStrength, seededUnit } from '../for-you/logic/confidence-score';
+import { cleanStrength, seededUnit } from '../predictions/logic/confidence-score';
 import type { Prediction } from '../predictions/data/prediction';
 
 type Strengths = Pick<Prediction, 'homeStrength' | 'awayStrength'>;

@@ -1,4 +1,4 @@
-import type { SizeClass } from '../for-you/logic/size-class';
+import type { SizeClass } from '../../core/ui/size-class';
 
 export interface PreviewSizes {
   teamLogo: number;

@@ -1,7 +1,7 @@
 import { JsonObject } from '../../../core/json/json-value';
 import { encounter, testPastStats } from '../test-prediction';
 import { cardHue, encounterLetter, formStripFor, oddsText, positionCounterText } from './card-rules';
-import { cardMetrics, formCubeSize, screenSizeClass } from './size-class';
+import { cardMetrics, formCubeSize, screenSizeClass } from '../../../core/ui/size-class';
 import { confidenceBand, confidenceText } from './confidence-band';
 
 describe('card background hue', () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { getOddsKey } from './best-prediction';
+import { getOddsKey } from '../../predictions/logic/best-prediction';
 
 // The odds lookup compares the shown pick with English phrases, so the English texts must carry them.
 const english = JSON.parse(

@@ -1,6 +1,6 @@
 import { captureLog } from '../../../core/utils/log';
 import { filterProPredictions, proPickCount } from './pro-selection';
-import { calculateConfidenceScore } from './confidence-score';
+import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 
 const now = new Date('2030-01-01T00:00:00Z');
 

@@ -1,7 +1,7 @@
 import type { Prediction } from '../../predictions/data/prediction';
 import { TimeUtils } from '../../../core/utils/time-utils';
 import { log } from '../../../core/utils/log';
-import { calculateConfidenceScore, type ScoredFields } from './confidence-score';
+import { calculateConfidenceScore, type ScoredFields } from '../../predictions/logic/confidence-score';
 
 export type ProFields = ScoredFields & Pick<Prediction, 'homeTeam' | 'awayTeam'>;
 

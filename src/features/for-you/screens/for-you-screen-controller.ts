@@ -3,7 +3,7 @@ import { getPreferenceStore, type PreferenceStore } from '../../../core/platform
 import { enterImmersiveMode, exitImmersiveMode } from '../../../core/platform/system-ui';
 import { lightHaptic } from '../../../core/platform/haptics';
 import { formatDuration, log } from '../../../core/utils/log';
-import { calculateConfidenceScore } from '../logic/confidence-score';
+import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 import { filterProPredictions } from '../logic/pro-selection';
 import { isSearchActive, searchPredictions, visiblePredictions } from '../logic/search-filter';
 import { formatLocalDateTime, isSameLocalDay, parseLocalDateTime } from './local-date-time';

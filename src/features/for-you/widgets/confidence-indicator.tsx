@@ -1,7 +1,7 @@
 import type { Prediction } from '../../predictions/data/prediction';
 import { MaskIcon } from '../../../core/ui/mask-icon';
 import { confidenceBand, confidenceText, type ConfidenceFace } from '../logic/confidence-band';
-import { happyFace, neutralFace, veryHappyFace, verySadFace } from './card-icons';
+import { happyFace, neutralFace, veryHappyFace, verySadFace } from '../../predictions/presentation/card-icons';
 import './card-controls.css';
 
 interface ConfidenceIndicatorProps {

@@ -1,6 +1,6 @@
 import { ResultCube } from '../../predictions/presentation/result-cube';
 import { useScreenSize } from '../../../core/ui/use-screen-size';
-import { formCubeSize } from '../logic/size-class';
+import { formCubeSize } from '../../../core/ui/size-class';
 import { encounterLetter } from '../logic/card-rules';
 
 function Strip({ letters, size }: { letters: readonly string[]; size: number }) {

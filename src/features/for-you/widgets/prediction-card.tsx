@@ -8,17 +8,17 @@ import { TimeUtils } from '../../../core/utils/time-utils';
 import { formatDuration, log } from '../../../core/utils/log';
 import { MaskIcon } from '../../../core/ui/mask-icon';
 import { useScreenSize } from '../../../core/ui/use-screen-size';
-import { cardMetrics, screenSizeClass, type CardMetrics } from '../logic/size-class';
+import { cardMetrics, screenSizeClass, type CardMetrics } from '../../../core/ui/size-class';
 import { cardBackground, formStripFor, positionCounterText, twoDecimals } from '../logic/card-rules';
-import { generateAIPrediction, getAIPredictionReason, getBestPredictionOdds } from '../logic/best-prediction';
-import { calculateConfidenceScore } from '../logic/confidence-score';
+import { generateAIPrediction, getAIPredictionReason, getBestPredictionOdds } from '../../predictions/logic/best-prediction';
+import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 import { OddsButton } from './odds-button';
 import { ConfidenceIndicator } from './confidence-indicator';
 import { LikeButton } from './like-button';
 import { IgnoreButton } from './ignore-button';
 import { ActionButton } from './action-button';
 import { LastMatchesForm, LastMatchesFormFromEncounters } from './last-matches-form';
-import { thinkingHead } from './card-icons';
+import { thinkingHead } from '../../predictions/presentation/card-icons';
 import './prediction-card.css';
 
 export interface CardActions {

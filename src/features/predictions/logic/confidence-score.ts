@@ -1,4 +1,4 @@
-import type { Prediction } from '../../predictions/data/prediction';
+import type { Prediction } from '../data/prediction';
 
 export type ScoredFields = Pick<
   Prediction,
