@@ -1,7 +1,12 @@
 import type { Prediction } from '../../predictions/data/prediction';
 import { MaskIcon } from '../../../core/ui/mask-icon';
 import { confidenceBand, confidenceText, type ConfidenceFace } from '../logic/confidence-band';
-import { happyFace, neutralFace, veryHappyFace, verySadFace } from '../../predictions/presentation/card-icons';
+import {
+  happyFace,
+  neutralFace,
+  veryHappyFace,
+  verySadFace,
+} from '../../predictions/presentation/card-icons';
 import './card-controls.css';
 
 interface ConfidenceIndicatorProps {

@@ -10,7 +10,11 @@ import { MaskIcon } from '../../../core/ui/mask-icon';
 import { useScreenSize } from '../../../core/ui/use-screen-size';
 import { cardMetrics, screenSizeClass, type CardMetrics } from '../../../core/ui/size-class';
 import { cardBackground, formStripFor, positionCounterText, twoDecimals } from '../logic/card-rules';
-import { generateAIPrediction, getAIPredictionReason, getBestPredictionOdds } from '../../predictions/logic/best-prediction';
+import {
+  generateAIPrediction,
+  getAIPredictionReason,
+  getBestPredictionOdds,
+} from '../../predictions/logic/best-prediction';
 import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 import { OddsButton } from './odds-button';
 import { ConfidenceIndicator } from './confidence-indicator';
