@@ -82,7 +82,7 @@ const BENCH_DONE = 'parse bench done';
 async function runInChromium(): Promise<void> {
   const { build } = await import('esbuild');
   const { chromium } = await import('playwright-core');
-  const { findChromium } = await import('../e2e/chromium-path');
+  const { chromiumArgs, findChromium } = await import('../e2e/chromium-path');
   const bundle = await build({
     entryPoints: [new URL(import.meta.url).pathname],
     bundle: true,
@@ -97,13 +97,7 @@ async function runInChromium(): Promise<void> {
   const script = bundle.outputFiles[0]?.text ?? '';
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: [...chromiumArgs],
   });
   try {
     const page = await browser.newPage();

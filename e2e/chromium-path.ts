@@ -29,3 +29,16 @@ export function findChromium(): string {
     'No Chromium found on PATH: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
   );
 }
+
+/**
+ * Switches for a quiet headless browser: this machine's network is closed, and
+ * Chromium's background connections would otherwise fail over and over.
+ */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];

@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startPredictionService } from '../service/server';
 import { webStorageEntriesFor, type PreferenceValue } from '../src/core/platform/preference-codec';
 import { e2eAppRoot } from './app-root';
-import { findChromium } from './chromium-path';
+import { chromiumArgs, findChromium } from './chromium-path';
 
 export { findChromium };
 
@@ -21,14 +21,7 @@ export type PhoneSize = { width: number; height: number };
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: [...chromiumArgs],
   });
 }
 

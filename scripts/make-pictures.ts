@@ -5,7 +5,7 @@ import { mkdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium-path';
+import { chromiumArgs, findChromium } from '../e2e/chromium-path';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -136,13 +136,7 @@ function tacticsSvg(): string {
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: [...chromiumArgs],
   });
   try {
     const render = async (svg: string, width: number, height: number, file: string, type: 'png' | 'jpeg') => {
