@@ -54,7 +54,50 @@ let depth = 0;
 let sourceBytes: Uint8Array | null = null;
 
 export function parseJson(text: string): JsonValue {
-  return readDocument(text, null);
+  return readDocument(text, null, readWholeValue);
+}
+
+/**
+ * What reading a document element by element found: an array, whose elements
+ * went to the handler one by one, or some other value, given whole.
+ */
+export type ArrayElementsRead =
+  | { readonly isArray: true; readonly length: number }
+  | { readonly isArray: false; readonly value: JsonValue };
+
+/** Receives each element of the top-level array once it is read, with its index. */
+export type ArrayElementHandler = (element: JsonValue, index: number) => void;
+
+/**
+ * Reads a document like parseJson, but when its top level is an array, hands
+ * each element to onElement as soon as that element is read and keeps none of
+ * them, so that a large answer's tree never exists whole. The handler sees the
+ * elements before the rest of the text is checked: a syntax error after them
+ * still throws, so whatever the handler made of them is the caller's to drop.
+ * An error thrown by the handler stops the reading and is passed on.
+ */
+export function parseJsonArrayElements(text: string, onElement: ArrayElementHandler): ArrayElementsRead {
+  return unwrapHandlerError(() => readDocument(text, null, () => readElements(onElement)));
+}
+
+/**
+ * parseJsonArrayElements over the bytes of a UTF-8 body, with the same
+ * shortcut and the same undefined as parseUtf8JsonQuickly; after undefined the
+ * handler may already have been called for some elements.
+ */
+export function parseUtf8JsonArrayElementsQuickly(
+  bytes: Uint8Array,
+  onElement: ArrayElementHandler,
+): ArrayElementsRead | undefined {
+  const image = asciiImage(bytes);
+  return unwrapHandlerError(() => {
+    try {
+      return readDocument(image, bytes, () => readElements(onElement));
+    } catch (error) {
+      if (error instanceof JsonSyntaxError) return undefined;
+      throw error;
+    }
+  });
 }
 
 /**
@@ -69,7 +112,7 @@ export function parseJson(text: string): JsonValue {
 export function parseUtf8JsonQuickly(bytes: Uint8Array): { value: JsonValue } | undefined {
   const image = asciiImage(bytes);
   try {
-    return { value: readDocument(image, bytes) };
+    return { value: readDocument(image, bytes, readWholeValue) };
   } catch (error) {
     if (error instanceof JsonSyntaxError) return undefined;
     throw error;
@@ -99,17 +142,21 @@ function asciiImage(bytes: Uint8Array): string {
   return asciiDecoder.decode(copy);
 }
 
-function readDocument(text: string, bytes: Uint8Array | null): JsonValue {
+function readWholeValue(): JsonValue {
+  return parseValue(null);
+}
+
+function readDocument<T>(text: string, bytes: Uint8Array | null, readTopLevel: () => T): T {
   source = text;
   sourceBytes = bytes;
   pos = 0;
   depth = 0;
   try {
     skipWhitespace();
-    const value = parseValue(null);
+    const result = readTopLevel();
     skipWhitespace();
     if (pos < source.length) fail('Unexpected content after the JSON value');
-    return value;
+    return result;
   } finally {
     source = '';
     sourceBytes = null;
@@ -453,6 +500,78 @@ function parseArray(elementTemplate: ShapeNode | null): JsonValue[] {
       depth--;
       lastShape = template;
       return items;
+    }
+    if (pos < source.length) fail('Expected "," or "]" after an array element');
+    unexpected();
+  }
+}
+
+// Wraps what an element handler throws, so that a JsonSyntaxError of its own
+// is not taken for a fault of the document being read.
+class ElementHandlerError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('An array element handler failed');
+  }
+}
+
+function unwrapHandlerError<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ElementHandlerError) throw error.cause;
+    throw error;
+  }
+}
+
+// The top level read as parseArray reads an array, each element handed on
+// instead of kept. The handler may read documents of its own, so the reader's
+// state is put back after it.
+function readElements(onElement: ArrayElementHandler): ArrayElementsRead {
+  if (source.charCodeAt(pos) !== OPEN_BRACKET) return { isArray: false, value: parseValue(null) };
+  enter();
+  pos++; // [
+  skipWhitespace();
+  let length = 0;
+  if (source.charCodeAt(pos) === CLOSE_BRACKET) {
+    pos++;
+    depth--;
+    return { isArray: true, length };
+  }
+  let template: ShapeNode | null = null;
+  for (;;) {
+    lastShape = null;
+    const element = parseValue(template);
+    if (lastShape !== null) template = lastShape;
+    const text = source;
+    const bytes = sourceBytes;
+    const at = pos;
+    const root = shapeRoot;
+    const nodeCount = shapeNodeCount;
+    try {
+      onElement(element, length);
+    } catch (error) {
+      throw new ElementHandlerError(error);
+    } finally {
+      source = text;
+      sourceBytes = bytes;
+      pos = at;
+      depth = 1;
+      shapeRoot = root;
+      shapeNodeCount = nodeCount;
+      memberTop = 0;
+    }
+    length++;
+    skipWhitespace();
+    const next = source.charCodeAt(pos);
+    if (next === COMMA) {
+      pos++;
+      skipWhitespace();
+      continue;
+    }
+    if (next === CLOSE_BRACKET) {
+      pos++;
+      depth--;
+      return { isArray: true, length };
     }
     if (pos < source.length) fail('Expected "," or "]" after an array element');
     unexpected();

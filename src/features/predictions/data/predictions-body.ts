@@ -3,11 +3,17 @@
 
 import { translate } from '../../../core/i18n/translations';
 import { describeJsonType } from '../../../core/json/json-fields';
-import { JsonSyntaxError, parseJson, parseUtf8JsonQuickly } from '../../../core/json/json-reader';
+import {
+  JsonSyntaxError,
+  parseJsonArrayElements,
+  parseUtf8JsonArrayElementsQuickly,
+  type ArrayElementHandler,
+  type ArrayElementsRead,
+} from '../../../core/json/json-reader';
 import { JsonObject, type JsonValue } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
 import { decodeBody, encodingForContentType } from '../../../core/utils/http-body';
-import { log } from '../../../core/utils/log';
+import { log, setLogSink } from '../../../core/utils/log';
 import { Prediction } from './prediction';
 import { ServiceException } from './service-exception';
 
@@ -15,47 +21,76 @@ import { ServiceException } from './service-exception';
  * Decodes and reads a whole answer: a JSON array of prediction objects. Elements
  * that cannot be read are logged with their index and left out.
  */
-export function readPredictionsBody(
-  bytes: Uint8Array,
-  contentType: string | null,
-): { predictions: Prediction[]; received: number } {
+export function readPredictionsBody(bytes: Uint8Array, contentType: string | null): PredictionsRead {
   const encoding = encodingForContentType(contentType);
+  // Each element becomes a record as soon as it is read, so that the tree of
+  // a large answer never exists whole. The answer is still valid or not as a
+  // whole: what its elements gave counts only once all of it has been read.
   // A faulty body fails the quick way without a word and is read again the
   // general way, which reports the fault.
-  const quick = encoding === 'utf-8' ? parseUtf8JsonQuickly(bytes) : undefined;
-  let json: JsonValue;
-  if (quick !== undefined) json = quick.value;
-  else {
-    const text = decodeBody(bytes, encoding);
+  if (encoding === 'utf-8') {
+    const quick = readRecords((onElement) => parseUtf8JsonArrayElementsQuickly(bytes, onElement));
+    if (quick !== undefined) return quick;
+  }
+  const text = decodeBody(bytes, encoding);
+  return readRecords((onElement) => {
     try {
-      json = parseJson(text);
+      return parseJsonArrayElements(text, onElement);
     } catch (error) {
       if (error instanceof JsonSyntaxError) {
         throw new ServiceException(`The answer is not valid JSON: ${error.message}`, { cause: error });
       }
       throw error;
     }
+  });
+}
+
+interface PredictionsRead {
+  predictions: Prediction[];
+  received: number;
+}
+
+// Undefined exactly when read gives undefined.
+function readRecords(read: (onElement: ArrayElementHandler) => ArrayElementsRead): PredictionsRead;
+function readRecords(
+  read: (onElement: ArrayElementHandler) => ArrayElementsRead | undefined,
+): PredictionsRead | undefined;
+function readRecords(
+  read: (onElement: ArrayElementHandler) => ArrayElementsRead | undefined,
+): PredictionsRead | undefined {
+  const predictions: Prediction[] = [];
+  let firstSample: string | undefined;
+  // The lines of the elements wait until the whole answer has been read: they
+  // follow the line that says it was, and a faulty answer logs none of them.
+  const elementLines: string[] = [];
+  const restoreLog = setLogSink((line) => elementLines.push(line));
+  let outcome: ArrayElementsRead | undefined;
+  try {
+    outcome = read((element, index) => {
+      if (index === 0) firstSample = jsonForLog(element);
+      try {
+        if (!(element instanceof JsonObject)) {
+          throw new TypeError(`A prediction must be a JSON object, got ${describeJsonType(element)}`);
+        }
+        predictions.push(Prediction.fromJson(element));
+      } catch (error) {
+        log('Error parsing prediction at index ', index, ': ', error);
+        log('Problematic JSON: ', jsonForLog(element));
+      }
+    });
+  } finally {
+    restoreLog();
   }
-  if (!Array.isArray(json)) {
-    throw new ServiceException(`Expected a JSON array of predictions, got ${describeJsonType(json)}`);
+  if (outcome === undefined) return undefined;
+  if (!outcome.isArray) {
+    throw new ServiceException(
+      `Expected a JSON array of predictions, got ${describeJsonType(outcome.value)}`,
+    );
   }
   log('Decoded upcoming predictions JSON successfully');
-  const first = json[0];
-  log('First prediction data sample: ', first === undefined ? translate('core.no_data') : jsonForLog(first));
-  const predictions: Prediction[] = [];
-  for (let index = 0; index < json.length; index++) {
-    const element = json[index] as JsonValue;
-    try {
-      if (!(element instanceof JsonObject)) {
-        throw new TypeError(`A prediction must be a JSON object, got ${describeJsonType(element)}`);
-      }
-      predictions.push(Prediction.fromJson(element));
-    } catch (error) {
-      log('Error parsing prediction at index ', index, ': ', error);
-      log('Problematic JSON: ', jsonForLog(element));
-    }
-  }
-  return { predictions, received: json.length };
+  log('First prediction data sample: ', firstSample ?? translate('core.no_data'));
+  for (const line of elementLines) log(line);
+  return { predictions, received: outcome.length };
 }
 
 // A number too large for a double reads as Infinity, which has no JSON form.
