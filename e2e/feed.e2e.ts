@@ -44,6 +44,8 @@ interface ShownCard {
   counter: string;
   home: string;
   away: string;
+  /** The result letters under both logos: what the stored statistics give the card. */
+  form: string;
 }
 
 /** The card under the middle of the screen, as the user sees it. */
@@ -57,6 +59,9 @@ async function shownCard(page: Page): Promise<ShownCard | null> {
       counter: text('[data-testid=position-counter]'),
       home: text('[data-testid=team-home] .prediction-card__team-name'),
       away: text('[data-testid=team-away] .prediction-card__team-name'),
+      form: [...card.querySelectorAll('[data-testid=form-strip]')]
+        .map((strip) => strip.textContent)
+        .join(' | '),
     };
   });
 }
@@ -337,6 +342,7 @@ describe('the feed', () => {
     const page = await phone(url, size);
     await swipeUp(page, size);
     const liked = await shownCard(page);
+    expect(liked?.form).toMatch(/[WDL]/);
     await tapOnShownCard(page, 'like-button');
     await page.getByRole('dialog').waitFor();
     expect(await page.getByRole('dialog').innerText()).toContain(
