@@ -5,6 +5,7 @@ import { log } from '../../core/utils/log';
 import { ForYouWrapperScreen } from '../for-you/screens/for-you-wrapper-screen';
 import { FirebaseMessagingService } from '../notifications/firebase-messaging-service';
 import type { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
+import '../../core/ui/centred-message.css';
 import './main-layout.css';
 
 export interface MainLayoutProps {
@@ -52,7 +53,7 @@ export function MainLayout({ predictionsCubit }: MainLayoutProps) {
   let content: React.ReactNode;
   if (initError !== null) {
     content = (
-      <div className="main-layout__centre" role="alert">
+      <div className="centred-message" role="alert">
         <p>{t('common.error_initializing_app')}</p>
         <p className="main-layout__error-text">{initError}</p>
         <IonButton onClick={retry}>{t('common.retry')}</IonButton>
@@ -60,7 +61,7 @@ export function MainLayout({ predictionsCubit }: MainLayoutProps) {
     );
   } else if (isInitializing) {
     content = (
-      <div className="main-layout__centre">
+      <div className="centred-message">
         <IonSpinner name="circular" aria-label={t('common.loading_predictions')} />
       </div>
     );

@@ -18,6 +18,7 @@ import {
 } from '../../predictions/presentation/predictions-state';
 import { ForYouWrapperController } from './for-you-wrapper-controller';
 import { ForYouScreen } from './for-you-screen';
+import '../../../core/ui/centred-message.css';
 import './for-you-wrapper-screen.css';
 
 export interface ForYouWrapperScreenProps {
@@ -93,7 +94,7 @@ function WrapperBody({
   if (state instanceof PredictionsLoaded) return <ForYouScreen predictions={state.predictions} />;
   if (state instanceof PredictionsError) {
     return (
-      <div className="for-you-wrapper__message" role="alert">
+      <div className="centred-message" role="alert">
         <IonIcon icon={alertCircleOutline} className="for-you-wrapper__error-icon" aria-hidden="true" />
         <h2 className="for-you-wrapper__error-title">Error loading predictions</h2>
         <p className="for-you-wrapper__error-message">{state.message}</p>
@@ -102,7 +103,7 @@ function WrapperBody({
     );
   }
   return (
-    <div className="for-you-wrapper__message">
+    <div className="centred-message">
       <p>No predictions available</p>
     </div>
   );
