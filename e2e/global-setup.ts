@@ -15,5 +15,10 @@ export default function setup(): void {
   }
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(`${e2eAppRoot}/index.html`)) return;
   execSync('npx tsx scripts/prepare-assets.ts', { stdio: 'inherit' });
-  execSync(`npx vite build --outDir ${e2eAppRoot} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  // The test runner sets NODE_ENV to "test", which would give a development build of React;
+  // the end-to-end run must drive the bundle that ships.
+  execSync(`npx vite build --outDir ${e2eAppRoot} --emptyOutDir --logLevel warn`, {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
 }
