@@ -125,6 +125,8 @@ export interface PhoneOptions {
   deviceScaleFactor?: number;
   /** Notification permission the browser answers with. */
   grantNotifications?: boolean;
+  /** The system setting that asks apps for less motion. */
+  reducedMotion?: boolean;
 }
 
 export async function openPhoneContext(
@@ -140,6 +142,7 @@ export async function openPhoneContext(
     deviceScaleFactor: options.deviceScaleFactor ?? 2,
     locale: options.locale ?? 'en-US',
     permissions: options.grantNotifications ? ['notifications'] : [],
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
   });
   const seeded = {
     ...(options.preferences ? webStorageEntriesFor(options.preferences) : {}),

@@ -12,6 +12,7 @@ import { setStatusBarTransparent } from './core/platform/system-ui';
 import { i18n, initTranslations } from './core/i18n/translations';
 import { NotificationService } from './core/services/notification-service';
 import { log } from './core/utils/log';
+import { prefersReducedMotion } from './core/ui/reduced-motion';
 import { FirebaseMessagingService } from './features/notifications/firebase-messaging-service';
 import { DataService } from './features/predictions/data/data-service';
 import { ReviewHelper } from './features/review/review-helper';
@@ -28,6 +29,7 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './theme/variables.css';
+import './theme/reduced-motion.css';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');
@@ -35,7 +37,7 @@ const root = createRoot(rootElement);
 
 async function main(): Promise<void> {
   await runStartUp({
-    prepareToolkit: () => setupIonicReact({ mode: 'md' }),
+    prepareToolkit: () => setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() }),
     registerBackgroundMessageHandler: () =>
       registerBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
     initializeFirebase: () => initializeFirebase(),

@@ -81,7 +81,8 @@ export function OnboardingPage(props: OnboardingPageProps) {
           </div>
         </header>
 
-        <div className="onboarding-page__middle onboarding-anim--middle">
+        {/* Long translations make this part scroll on small phones; the keyboard must reach it too. */}
+        <div className="onboarding-page__middle onboarding-anim--middle" tabIndex={0}>
           <div className="onboarding-anim--grow">
             {showTag && <div className="onboarding-page__tag onboarding-anim--drop">{tag}</div>}
             <h1 className="onboarding-page__title onboarding-anim--rise-800">{title}</h1>

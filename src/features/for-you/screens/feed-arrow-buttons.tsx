@@ -20,7 +20,7 @@ export function FeedArrowButtons({ showToTop, showNext, onToTop, onNext }: FeedA
         tabIndex={showToTop ? 0 : -1}
         onClick={onToTop}
       >
-        <IonIcon icon={arrowUp} />
+        <IonIcon icon={arrowUp} aria-hidden="true" />
       </button>
       <button
         type="button"
@@ -30,7 +30,7 @@ export function FeedArrowButtons({ showToTop, showNext, onToTop, onNext }: FeedA
         tabIndex={showNext ? 0 : -1}
         onClick={onNext}
       >
-        <IonIcon icon={arrowDown} />
+        <IonIcon icon={arrowDown} aria-hidden="true" />
       </button>
     </>
   );

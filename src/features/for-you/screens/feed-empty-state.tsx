@@ -23,7 +23,7 @@ export function FeedEmptyState({
 }: FeedEmptyStateProps) {
   return (
     <div className="feed-empty-state">
-      <IonIcon icon={icon} style={{ color: iconColor, fontSize: 64 }} />
+      <IonIcon icon={icon} style={{ color: iconColor, fontSize: 64 }} aria-hidden="true" />
       <div
         className="feed-empty-state__title"
         style={{ marginTop: gap, color: titleColor ?? '#fff', fontWeight: titleWeight ?? 400 }}

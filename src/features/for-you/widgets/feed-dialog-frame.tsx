@@ -31,7 +31,7 @@ export function FeedDialogFrame({
         onClick={(event) => event.stopPropagation()}
       >
         <div className="feed-dialog__title">
-          <IonIcon icon={icon} style={{ color: iconColor }} />
+          <IonIcon icon={icon} style={{ color: iconColor }} aria-hidden="true" />
           <span>{title}</span>
         </div>
         <div className="feed-dialog__content">{children}</div>

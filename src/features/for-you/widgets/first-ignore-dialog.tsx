@@ -21,7 +21,8 @@ export function FirstIgnoreDialog({ onCancel, onIgnore }: { onCancel(): void; on
           <button
             type="button"
             className="feed-dialog__filled-button"
-            style={{ background: '#ff9800' }}
+            // White on this orange reads at 2.2:1; dark text keeps the colour and reads at 9:1.
+            style={{ background: '#ff9800', color: 'rgba(0, 0, 0, 0.87)' }}
             onClick={onIgnore}
           >
             {t('for_you_screen.ignore')}

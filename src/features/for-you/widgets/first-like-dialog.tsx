@@ -17,7 +17,8 @@ export function FirstLikeDialog({ onClose }: { onClose(): void }) {
         <button
           type="button"
           className="feed-dialog__filled-button"
-          style={{ background: '#f44336' }}
+          // The card's lighter red under white text reads at 3.7:1; this shade reads at 5:1.
+          style={{ background: '#d32f2f' }}
           onClick={onClose}
         >
           {t('for_you_screen.got_it')}

@@ -21,7 +21,7 @@ export function FloatingNotice({ kind, onTap }: { kind: FeedNoticeKind; onTap():
       role="status"
       onClick={onTap}
     >
-      <IonIcon icon={ignored ? eyeOff : refresh} />
+      <IonIcon icon={ignored ? eyeOff : refresh} aria-hidden="true" />
       <span>
         {ignored
           ? t('for_you_screen.prediction_ignored_successfully')

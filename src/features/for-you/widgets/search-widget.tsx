@@ -38,7 +38,7 @@ export function SearchWidget(props: SearchWidgetProps) {
         aria-label="Menu"
         onClick={(event) => setMenuEvent(event.nativeEvent)}
       >
-        <IonIcon icon={ellipsisVertical} />
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       <IonPopover
         className="search-widget__popover"
@@ -59,7 +59,7 @@ export function SearchWidget(props: SearchWidgetProps) {
               aria-disabled={!item.enabled}
               onClick={() => choose(item)}
             >
-              <IonIcon icon={item.icon} style={{ color: item.iconColor }} />
+              <IonIcon icon={item.icon} style={{ color: item.iconColor }} aria-hidden="true" />
               <span>{t(item.labelKey)}</span>
             </button>
           ))}
@@ -112,7 +112,7 @@ export function SearchWidget(props: SearchWidgetProps) {
             props.onSearchToggle();
           }}
         >
-          <IonIcon icon={props.isSearchMode ? close : search} />
+          <IonIcon icon={props.isSearchMode ? close : search} aria-hidden="true" />
         </button>
       ) : (
         <div className="search-widget__spacer" />
