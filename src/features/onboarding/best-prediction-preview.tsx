@@ -28,7 +28,7 @@ export function BestPredictionPreview({ prediction }: { prediction: Prediction }
   const { t } = useTranslation();
   const sizes = previewSizes[screenSizeClass(useScreenSize().height)];
   const pick = generateAIPrediction(prediction, t);
-  const odds = getBestPredictionOdds(prediction, t);
+  const odds = getBestPredictionOdds(prediction);
   const reason = previewReason(prediction);
   const confidence = previewConfidence(prediction);
   const band = previewConfidenceBand(confidence);

@@ -143,7 +143,7 @@ function PickPanel({ prediction, metrics }: { prediction: Prediction; metrics: C
   const translate = (key: string) => t(key);
   const pick = generateAIPrediction(prediction, translate);
   const reason = getAIPredictionReason(prediction, translate);
-  const odds = getBestPredictionOdds(prediction, translate);
+  const odds = getBestPredictionOdds(prediction);
   const style: CSSProperties = { padding: metrics.pickPadding };
   return (
     <div className="prediction-card__pick-panel" style={style} data-testid="pick-panel">

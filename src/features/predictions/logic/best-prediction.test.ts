@@ -22,51 +22,76 @@ const keyOnly = (key: string) => key;
 
 describe('generateAIPrediction and getAIPredictionReason', () => {
   it.each([
-    { home: 1.6, away: 1.5, markets: [], pick: 'predictions.over_2_5_goals', reason: 'high_team_strength' },
+    {
+      home: 1.6,
+      away: 1.5,
+      markets: [],
+      pick: 'predictions.over_2_5_goals',
+      reason: 'best_prediction.high_team_strength',
+    },
     {
       home: 1.6,
       away: 1.5,
       markets: [market('Both teams to score', 'yes', 1.7), market('Goals under 2.5', 'under', 2.1)],
       pick: 'predictions.under_2_5_goals',
-      reason: 'high_team_strength',
+      // Strong sides with an under pick get a reason that explains the few goals.
+      reason: 'stats.strong_sides_tight_market',
     },
     {
       home: 1.6,
       away: 1.5,
       markets: [market('Corners', 'over 9.5', 1.9)],
       pick: 'predictions.over_2_5_goals',
-      reason: 'high_team_strength',
+      reason: 'best_prediction.high_team_strength',
     },
     {
       home: 1.6,
       away: 1.5,
       markets: [market('Over/Under 2.5', 'under', 1.9)],
       pick: 'predictions.over_2_5_goals',
-      reason: 'high_team_strength',
+      reason: 'best_prediction.high_team_strength',
     },
     {
       home: 1.0,
       away: 0.9,
       markets: [market('Goals over 2.5', 'over', 1.9)],
       pick: 'predictions.under_2_5_goals',
-      reason: 'lower_team_strength',
+      reason: 'best_prediction.lower_team_strength',
     },
-    { home: 1.5, away: 0.9, markets: [], pick: 'predictions.home_wins', reason: 'strong_home_advantage' },
-    { home: 0.9, away: 1.5, markets: [], pick: 'predictions.away_wins', reason: 'strong_away_advantage' },
-    { home: 1.1, away: 1.0, markets: [], pick: 'predictions.draw', reason: 'very_close_team_strengths' },
+    {
+      home: 1.5,
+      away: 0.9,
+      markets: [],
+      pick: 'predictions.home_wins',
+      reason: 'best_prediction.strong_home_advantage',
+    },
+    {
+      home: 0.9,
+      away: 1.5,
+      markets: [],
+      pick: 'predictions.away_wins',
+      reason: 'best_prediction.strong_away_advantage',
+    },
+    {
+      home: 1.1,
+      away: 1.0,
+      markets: [],
+      pick: 'predictions.draw',
+      reason: 'best_prediction.very_close_team_strengths',
+    },
     {
       home: 1.0,
       away: 1.3,
       markets: [],
       pick: 'predictions.away_or_draw',
-      reason: 'moderate_strength_difference',
+      reason: 'best_prediction.moderate_strength_difference',
     },
     {
       home: 1.3,
       away: 1.0,
       markets: [],
       pick: 'predictions.home_or_draw',
-      reason: 'moderate_strength_difference',
+      reason: 'best_prediction.moderate_strength_difference',
     },
     // Boundaries: sums of exactly 3.0 and 2.0 stay in the 1X2 family.
     {
@@ -74,30 +99,36 @@ describe('generateAIPrediction and getAIPredictionReason', () => {
       away: 1.25,
       markets: [],
       pick: 'predictions.home_or_draw',
-      reason: 'moderate_strength_difference',
+      reason: 'best_prediction.moderate_strength_difference',
     },
-    { home: 1.0, away: 1.0, markets: [], pick: 'predictions.draw', reason: 'very_close_team_strengths' },
+    {
+      home: 1.0,
+      away: 1.0,
+      markets: [],
+      pick: 'predictions.draw',
+      reason: 'best_prediction.very_close_team_strengths',
+    },
     // Gaps of exactly 0.5 and 0.2 give a double chance.
     {
       home: 1.6,
       away: 1.1,
       markets: [],
       pick: 'predictions.home_or_draw',
-      reason: 'moderate_strength_difference',
+      reason: 'best_prediction.moderate_strength_difference',
     },
     {
       home: 1.1,
       away: 0.9,
       markets: [],
       pick: 'predictions.home_or_draw',
-      reason: 'moderate_strength_difference',
+      reason: 'best_prediction.moderate_strength_difference',
     },
     {
       home: 0.9,
       away: 1.1,
       markets: [],
       pick: 'predictions.away_or_draw',
-      reason: 'moderate_strength_difference',
+      reason: 'best_prediction.moderate_strength_difference',
     },
   ])(
     '$home v $away with $markets.length alternate markets: $pick',
@@ -108,7 +139,7 @@ describe('generateAIPrediction and getAIPredictionReason', () => {
         alternateMarkets: markets,
       });
       expect(generateAIPrediction(prediction, keyOnly)).toBe(pick);
-      expect(getAIPredictionReason(prediction, keyOnly)).toBe(`best_prediction.${reason}`);
+      expect(getAIPredictionReason(prediction, keyOnly)).toBe(reason);
     },
   );
 
@@ -145,6 +176,7 @@ describe('getBestPredictionOdds', () => {
   const homeOrDraw = { homeStrength: 1.3, awayStrength: 1.0 };
   const homeWins = { homeStrength: 1.5, awayStrength: 0.9 };
   const over = { homeStrength: 1.6, awayStrength: 1.5 };
+  const under = { homeStrength: 1.0, awayStrength: 0.9 };
 
   it.each([
     {
@@ -201,7 +233,54 @@ describe('getBestPredictionOdds', () => {
     },
   ])('$name', ({ fields, expected }) => {
     const prediction = testPrediction(fields);
-    expect(getBestPredictionOdds(prediction, translate)).toBe(expected);
+    expect(getBestPredictionOdds(prediction)).toBe(expected);
+  });
+
+  // Goals picks are priced on the 2.5 line only: another line's price is another bet.
+  it.each([
+    {
+      name: 'an under pick with only an Under 3.5 market has no price',
+      fields: { ...under, alternateMarkets: [market('Over/Under 3.5 Goals', 'Under 3.5', 1.03)] },
+      expected: undefined,
+    },
+    {
+      name: 'an under pick skips Under 3.5 for a later Under 2.5',
+      fields: {
+        ...under,
+        alternateMarkets: [
+          market('Over/Under 3.5 Goals', 'Under 3.5', 1.03),
+          market('Under 2.5 Goals', 'Under 2.5', 1.95),
+        ],
+      },
+      expected: 1.95,
+    },
+    {
+      name: 'the line may stand in the market name when the prediction has none',
+      fields: { ...under, alternateMarkets: [market('Over/Under 2.5 Goals', 'Under', 2.05)] },
+      expected: 2.05,
+    },
+    {
+      name: 'a line written with a comma counts',
+      fields: { ...over, alternateMarkets: [market('Total', 'Over 2,5', 1.7)] },
+      expected: 1.7,
+    },
+    {
+      name: 'the prediction line wins over the market name',
+      fields: { ...over, alternateMarkets: [market('Over/Under 2.5 Goals', 'Over 3.5', 2.6)] },
+      expected: undefined,
+    },
+    {
+      name: 'an over pick without any line has no price',
+      fields: { ...over, alternateMarkets: [market('Total goals', 'over', 1.8)] },
+      expected: undefined,
+    },
+    {
+      name: 'a first-half Over 0.5 is not the pick',
+      fields: { ...over, alternateMarkets: [market('1st Half Goals', 'Over 0.5', 1.3)] },
+      expected: undefined,
+    },
+  ])('$name', ({ fields, expected }) => {
+    expect(getBestPredictionOdds(testPrediction(fields))).toBe(expected);
   });
 
   it('skips markets whose prediction is not an over when the pick is over', () => {
@@ -214,6 +293,6 @@ describe('getBestPredictionOdds', () => {
       ],
     });
     expect(generateAIPrediction(prediction, translate)).toBe('Over 2.5 goals');
-    expect(getBestPredictionOdds(prediction, translate)).toBe(1.85);
+    expect(getBestPredictionOdds(prediction)).toBe(1.85);
   });
 });

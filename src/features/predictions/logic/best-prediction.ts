@@ -1,4 +1,5 @@
 import type { Prediction } from '../data/prediction';
+import type { AlternateMarkets } from '../data/alternate-markets';
 import { cleanStrength } from './confidence-score';
 
 export type Translate = (key: string) => string;
@@ -6,27 +7,118 @@ export type Translate = (key: string) => string;
 export type PickFields = Pick<Prediction, 'homeStrength' | 'awayStrength' | 'alternateMarkets'>;
 export type OddsFields = PickFields & Pick<Prediction, 'prediction' | 'odds'>;
 
+export type PickKindName =
+  'over' | 'under' | 'home_wins' | 'away_wins' | 'home_or_draw' | 'away_or_draw' | 'home_or_away' | 'draw';
+
 interface PickKind {
+  name: PickKindName;
+  /** The English phrase a shown pick text of this kind contains. */
   phrase: string;
+  /** The translation key the pick rules give this kind, if any. */
+  pickKey: string | null;
   marketTexts: readonly string[];
   oddsKey: string | null;
+  /** Goals picks are priced on one line only. */
+  goalsLine: number | null;
 }
 
 // Order matters: "home or draw" must be tried before "draw", "over" before all.
 const pickKinds: readonly PickKind[] = [
-  { phrase: 'over', marketTexts: ['over'], oddsKey: null },
-  { phrase: 'under', marketTexts: ['under'], oddsKey: null },
-  { phrase: 'home wins', marketTexts: ['1', 'home'], oddsKey: '1' },
-  { phrase: 'away wins', marketTexts: ['2', 'away'], oddsKey: '2' },
-  { phrase: 'home or draw', marketTexts: ['1x'], oddsKey: '1X' },
-  { phrase: 'away or draw', marketTexts: ['x2'], oddsKey: 'X2' },
-  { phrase: 'home or away', marketTexts: ['12'], oddsKey: '12' },
-  { phrase: 'draw', marketTexts: ['x'], oddsKey: 'X' },
+  {
+    name: 'over',
+    phrase: 'over',
+    pickKey: 'predictions.over_2_5_goals',
+    marketTexts: ['over'],
+    oddsKey: null,
+    goalsLine: 2.5,
+  },
+  {
+    name: 'under',
+    phrase: 'under',
+    pickKey: 'predictions.under_2_5_goals',
+    marketTexts: ['under'],
+    oddsKey: null,
+    goalsLine: 2.5,
+  },
+  {
+    name: 'home_wins',
+    phrase: 'home wins',
+    pickKey: 'predictions.home_wins',
+    marketTexts: ['1', 'home'],
+    oddsKey: '1',
+    goalsLine: null,
+  },
+  {
+    name: 'away_wins',
+    phrase: 'away wins',
+    pickKey: 'predictions.away_wins',
+    marketTexts: ['2', 'away'],
+    oddsKey: '2',
+    goalsLine: null,
+  },
+  {
+    name: 'home_or_draw',
+    phrase: 'home or draw',
+    pickKey: 'predictions.home_or_draw',
+    marketTexts: ['1x'],
+    oddsKey: '1X',
+    goalsLine: null,
+  },
+  {
+    name: 'away_or_draw',
+    phrase: 'away or draw',
+    pickKey: 'predictions.away_or_draw',
+    marketTexts: ['x2'],
+    oddsKey: 'X2',
+    goalsLine: null,
+  },
+  {
+    name: 'home_or_away',
+    phrase: 'home or away',
+    pickKey: null,
+    marketTexts: ['12'],
+    oddsKey: '12',
+    goalsLine: null,
+  },
+  {
+    name: 'draw',
+    phrase: 'draw',
+    pickKey: 'predictions.draw',
+    marketTexts: ['x'],
+    oddsKey: 'X',
+    goalsLine: null,
+  },
 ];
 
 function pickKindOf(pickText: string): PickKind | undefined {
   const lower = pickText.toLowerCase();
   return pickKinds.find((kind) => lower.includes(kind.phrase));
+}
+
+/** The kind of a pick by its translation key, whatever language its text is shown in. */
+export function pickKindOfKey(pickKey: string): PickKindName | undefined {
+  return pickKinds.find((kind) => kind.pickKey === pickKey)?.name;
+}
+
+function kindNamed(name: PickKindName): PickKind {
+  return pickKinds.find((kind) => kind.name === name) as PickKind;
+}
+
+function codeMatchesKind(kind: PickKind, code: string): boolean {
+  const lowerCode = code.toLowerCase();
+  return kind.marketTexts.some((text) => lowerCode.includes(text));
+}
+
+/** The first number in a market text ("Under 3.5" → 3.5, "2,5" → 2.5), if any. */
+export function goalsLineOf(text: string): number | undefined {
+  const found = /(\d+(?:[.,]\d+)?)/.exec(text);
+  return found?.[1] === undefined ? undefined : Number(found[1].replace(',', '.'));
+}
+
+// A goals market names its line in its prediction ("Under 3.5") or, failing
+// that, in its own name ("Over/Under 2.5 Goals" with prediction "Under").
+function marketLine(market: AlternateMarkets): number | undefined {
+  return goalsLineOf(market.prediction) ?? goalsLineOf(market.market);
 }
 
 function strengths(prediction: PickFields): { home: number; away: number; sum: number; gap: number } {
@@ -60,7 +152,12 @@ export function aiPredictionKey(prediction: PickFields): string {
 /** The translation key of the reason; same thresholds as the pick, so the two agree. */
 export function aiPredictionReasonKey(prediction: PickFields): string {
   const { home, away, sum, gap } = strengths(prediction);
-  if (sum > 3.0) return 'best_prediction.high_team_strength';
+  if (sum > 3.0) {
+    // Strong sides but a goals market that leans under: the reason says why few goals are expected.
+    return aiPredictionKey(prediction) === 'predictions.under_2_5_goals'
+      ? 'stats.strong_sides_tight_market'
+      : 'best_prediction.high_team_strength';
+  }
   if (sum < 2.0) return 'best_prediction.lower_team_strength';
   if (gap > 0.5)
     return home > away ? 'best_prediction.strong_home_advantage' : 'best_prediction.strong_away_advantage';
@@ -79,24 +176,30 @@ export function getAIPredictionReason(prediction: PickFields, translate: Transla
 /** Whether a market or prediction code belongs to the kind of the shown pick text. */
 export function predictionMatches(pickText: string, code: string): boolean {
   const kind = pickKindOf(pickText);
-  if (!kind) return false;
-  const lowerCode = code.toLowerCase();
-  return kind.marketTexts.some((text) => lowerCode.includes(text));
+  return kind !== undefined && codeMatchesKind(kind, code);
 }
 
 export function getOddsKey(pickText: string): string | undefined {
   return pickKindOf(pickText)?.oddsKey ?? undefined;
 }
 
-/** The bookmaker odds of the pick, or undefined when none can be found. */
-export function getBestPredictionOdds(prediction: OddsFields, translate: Translate): number | undefined {
-  const pickText = generateAIPrediction(prediction, translate);
-  const key = getOddsKey(pickText);
-  if (predictionMatches(pickText, prediction.prediction) && key !== undefined) {
-    const value = prediction.odds.get(key);
+/**
+ * The bookmaker odds of the pick, or undefined when none can be found. The pick
+ * is classified by its key, so the chip shows in every language; goals picks
+ * take only a price of their own line.
+ */
+export function getBestPredictionOdds(prediction: OddsFields): number | undefined {
+  const name = pickKindOfKey(aiPredictionKey(prediction));
+  if (name === undefined) return undefined;
+  const kind = kindNamed(name);
+  if (kind.oddsKey !== null && codeMatchesKind(kind, prediction.prediction)) {
+    const value = prediction.odds.get(kind.oddsKey);
     if (value !== undefined) return value;
   }
   // Only the first matching alternate market counts, even when it carries no odd.
-  const market = prediction.alternateMarkets.find((m) => predictionMatches(pickText, m.prediction));
+  const market = prediction.alternateMarkets.find(
+    (m) =>
+      codeMatchesKind(kind, m.prediction) && (kind.goalsLine === null || marketLine(m) === kind.goalsLine),
+  );
   return market?.odd ?? undefined;
 }
