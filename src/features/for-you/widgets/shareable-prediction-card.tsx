@@ -1,14 +1,13 @@
 import { football } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import type { Prediction } from '../../predictions/data/prediction';
 import { TeamLogoWidget } from '../../predictions/presentation/team-logo-widget';
 import { MaskIcon } from '../../../core/ui/mask-icon';
 import { twoDecimals } from '../logic/card-rules';
+import { confidenceText } from '../logic/confidence-band';
+import { generateAIPrediction, getAIPredictionReason } from '../../predictions/logic/best-prediction';
+import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 import './shareable-prediction-card.css';
-
-type PosterFields = Pick<
-  Prediction,
-  'homeTeam' | 'awayTeam' | 'homeStrength' | 'awayStrength' | 'competitionName'
->;
 
 function PosterTeam({ name, strength, side }: { name: string; strength: number; side: 'home' | 'away' }) {
   return (
@@ -22,8 +21,14 @@ function PosterTeam({ name, strength, side }: { name: string; strength: number; 
   );
 }
 
-/** The fixed 400 x 600 poster of a match that goes out as the shared picture. */
-export function ShareablePredictionCard({ prediction }: { prediction: PosterFields }) {
+/**
+ * The fixed 400 x 600 poster of a match that goes out as the shared picture. It
+ * carries the same pick, reason and confidence as the card, in the app's language.
+ */
+export function ShareablePredictionCard({ prediction, now }: { prediction: Prediction; now?: Date }) {
+  const { t } = useTranslation();
+  const translate = (key: string) => t(key);
+  const score = calculateConfidenceScore(prediction, now);
   return (
     <div className="shareable-card" data-testid="shareable-card">
       <div className="shareable-card__title">
@@ -39,11 +44,16 @@ export function ShareablePredictionCard({ prediction }: { prediction: PosterFiel
         <PosterTeam name={prediction.awayTeam} strength={prediction.awayStrength} side="away" />
       </div>
       <div className="shareable-card__panel">
-        <span className="shareable-card__panel-title">AI Prediction</span>
-        <span className="shareable-card__panel-text">Based on team analysis and historical data</span>
-        <span className="shareable-card__panel-score">85%</span>
+        <span className="shareable-card__panel-title">{t('stats.share_title')}</span>
+        <span className="shareable-card__pick" data-testid="poster-pick">
+          {generateAIPrediction(prediction, translate)}
+        </span>
+        <span className="shareable-card__panel-text">{getAIPredictionReason(prediction, translate)}</span>
+        <span className="shareable-card__panel-score" data-testid="poster-confidence">
+          {t('stats.share_confidence')} {confidenceText(score)}
+        </span>
       </div>
-      <span className="shareable-card__footer">Download Zentiko for more predictions</span>
+      <span className="shareable-card__footer">{t('stats.share_footer')}</span>
     </div>
   );
 }
