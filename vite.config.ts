@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The app calls the prediction service on its own origin (default "/api/") and
 // these servers forward that path, so that a phone on the same network can open
@@ -15,7 +16,30 @@ export default defineConfig(({ mode }) => {
     },
   };
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      VitePWA({
+        // The page registers the worker itself (src/core/platform/app-update-worker.ts),
+        // and the manifest is the hand-written one in public/.
+        injectRegister: false,
+        registerType: 'prompt',
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,json,webmanifest}'],
+          // The messaging worker is a worker of its own, beside this one.
+          globIgnores: ['firebase-messaging-sw.js'],
+          navigateFallback: 'index.html',
+          // The predictions answer always comes from the network: no runtime
+          // caching is set up, and the service's path is never answered with the shell.
+          navigateFallbackDenylist: [/^\/api\//],
+          cleanupOutdatedCaches: true,
+          // A new build waits until the next start rather than replacing the
+          // code of a running page.
+          skipWaiting: false,
+          clientsClaim: false,
+        },
+      }),
+    ],
     server: { host: true, port: 5173, proxy },
     preview: { host: true, port: 4173, proxy },
     build: {

@@ -5,6 +5,7 @@ import { firebaseMessagingBackgroundHandler } from './app/background-message-han
 import { RootHolders } from './app/root-holders';
 import { runStartUp } from './app/start-up';
 import { MyApp } from './app';
+import { startAppWorker } from './core/platform/app-update-worker';
 import { initializeFirebase } from './core/platform/firebase-app';
 import { getPreferenceStore } from './core/platform/preferences';
 import { registerBackgroundMessageHandler } from './core/platform/push-messaging';
@@ -60,6 +61,9 @@ async function main(): Promise<void> {
       ),
   });
 }
+
+// The offline shell installs beside the start-up; it never holds it up.
+void startAppWorker();
 
 main().catch((error: unknown) => {
   // Reached only when the preference store or the translations cannot be set up at all.
