@@ -42,16 +42,16 @@ const metrics: Readonly<Record<SizeClass, CardMetrics>> = {
     vsFontSize: 24,
     dateFontSize: 11,
     timeFontSize: 13,
-    countdownFontSize: 10,
-    counterFontSize: 10,
+    countdownFontSize: 11,
+    counterFontSize: 11,
     oddsWidth: 80,
-    oddsHeight: 32,
+    oddsHeight: 44,
     oddsFontSize: 12,
-    pickTitleFontSize: 10,
-    reasonFontSize: 8,
-    confidenceFontSize: 8,
+    pickTitleFontSize: 11,
+    reasonFontSize: 11,
+    confidenceFontSize: 11,
     pickPadding: 6,
-    oddsChipFontSize: 10,
+    oddsChipFontSize: 11,
     confidenceColumnWidth: 55,
     topOffset: 50,
   },
@@ -68,11 +68,11 @@ const metrics: Readonly<Record<SizeClass, CardMetrics>> = {
     countdownFontSize: 11,
     counterFontSize: 11,
     oddsWidth: 90,
-    oddsHeight: 36,
+    oddsHeight: 44,
     oddsFontSize: 13,
     pickTitleFontSize: 11,
-    reasonFontSize: 9,
-    confidenceFontSize: 9,
+    reasonFontSize: 11,
+    confidenceFontSize: 11,
     pickPadding: 8,
     oddsChipFontSize: 11,
     confidenceColumnWidth: 65,
@@ -91,7 +91,7 @@ const metrics: Readonly<Record<SizeClass, CardMetrics>> = {
     countdownFontSize: 12,
     counterFontSize: 12,
     oddsWidth: 100,
-    oddsHeight: 40,
+    oddsHeight: 44,
     oddsFontSize: 14,
     pickTitleFontSize: 16,
     reasonFontSize: 12,
@@ -107,10 +107,16 @@ export function cardMetrics(sizeClass: SizeClass): CardMetrics {
   return metrics[sizeClass];
 }
 
-/** Cube side of the form strips: the encounters strip is a notch larger on medium screens. */
+/** The smallest text any screen shows, in logical pixels: below it letters stop being readable. */
+export const smallestTextSize = 11;
+
+/**
+ * Cube side of the form strips: the encounters strip is a notch larger on medium screens. Every cube is
+ * large enough for its letter at the smallest readable size.
+ */
 export function formCubeSize(height: number, strip: 'results' | 'encounters'): number {
   const sizeClass = screenSizeClass(height);
-  if (sizeClass === 'small') return 10;
-  if (sizeClass === 'medium') return strip === 'results' ? 11 : 12;
-  return 15;
+  if (sizeClass === 'small') return 16;
+  if (sizeClass === 'medium') return strip === 'results' ? 17 : 18;
+  return 22;
 }

@@ -1,7 +1,7 @@
 import { JsonObject } from '../../../core/json/json-value';
 import { encounter, testPastStats } from '../test-prediction';
 import { cardHue, encounterLetter, formStripFor, oddsText, positionCounterText } from './card-rules';
-import { cardMetrics, formCubeSize, screenSizeClass } from '../../../core/ui/size-class';
+import { cardMetrics, formCubeSize, screenSizeClass, smallestTextSize } from '../../../core/ui/size-class';
 import { confidenceBand, confidenceText } from './confidence-band';
 
 describe('card background hue', () => {
@@ -69,16 +69,26 @@ describe('size classes', () => {
     expect(screenSizeClass(height)).toBe(sizeClass);
   });
 
-  it('shows "VS" and the biggest odds buttons only in the large class', () => {
-    expect(cardMetrics('medium')).toMatchObject({ showVs: false, oddsWidth: 90, oddsHeight: 36 });
-    expect(cardMetrics('large')).toMatchObject({ showVs: true, oddsWidth: 100, oddsHeight: 40 });
-    expect(cardMetrics('small')).toMatchObject({ showVs: false, oddsWidth: 80, oddsHeight: 32 });
+  it('shows "VS" and the widest odds buttons only in the large class; every odds button is a full tap target', () => {
+    expect(cardMetrics('medium')).toMatchObject({ showVs: false, oddsWidth: 90, oddsHeight: 44 });
+    expect(cardMetrics('large')).toMatchObject({ showVs: true, oddsWidth: 100, oddsHeight: 44 });
+    expect(cardMetrics('small')).toMatchObject({ showVs: false, oddsWidth: 80, oddsHeight: 44 });
   });
 
+  it.each(['small', 'medium', 'large'] as const)(
+    'the %s class sets no text below the readable minimum',
+    (sizeClass) => {
+      const fontSizes = Object.entries(cardMetrics(sizeClass)).filter(([name]) => name.endsWith('FontSize'));
+      expect(fontSizes.length).toBeGreaterThan(5);
+      for (const [name, size] of fontSizes)
+        expect({ name, size: Math.max(size as number, smallestTextSize) }).toEqual({ name, size });
+    },
+  );
+
   it.each([
-    [592, 10, 10],
-    [650, 11, 12],
-    [700, 15, 15],
+    [592, 16, 16],
+    [650, 17, 18],
+    [700, 22, 22],
   ])('form cubes at height %i: results %i, encounters %i', (height, results, encounters) => {
     expect(formCubeSize(height, 'results')).toBe(results);
     expect(formCubeSize(height, 'encounters')).toBe(encounters);

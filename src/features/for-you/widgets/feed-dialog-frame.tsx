@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
+import { useModalFocus } from '../../../core/ui/use-modal-focus';
 import './feed-dialog-frame.css';
 
 export interface FeedDialogFrameProps {
@@ -8,7 +9,7 @@ export interface FeedDialogFrameProps {
   title: string;
   children: ReactNode;
   actions: ReactNode;
-  /** A tap outside the dialog. */
+  /** A tap outside the dialog, or Escape. */
   onDismiss(): void;
 }
 
@@ -21,10 +22,14 @@ export function FeedDialogFrame({
   actions,
   onDismiss,
 }: FeedDialogFrameProps) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useModalFocus(dialog, onDismiss);
   return (
     <div className="feed-dialog__barrier" onClick={onDismiss}>
       <div
+        ref={dialog}
         className="feed-dialog"
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-label={title}

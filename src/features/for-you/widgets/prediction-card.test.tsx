@@ -53,9 +53,9 @@ describe('PredictionCard', () => {
   });
 
   it.each([
-    { height: 592, sizeClass: 'small', vs: false, width: '80px', buttonHeight: '32px' },
-    { height: 699, sizeClass: 'medium', vs: false, width: '90px', buttonHeight: '36px' },
-    { height: 700, sizeClass: 'large', vs: true, width: '100px', buttonHeight: '40px' },
+    { height: 592, sizeClass: 'small', vs: false, width: '80px', buttonHeight: '44px' },
+    { height: 699, sizeClass: 'medium', vs: false, width: '90px', buttonHeight: '44px' },
+    { height: 700, sizeClass: 'large', vs: true, width: '100px', buttonHeight: '44px' },
   ])('a screen $height high uses the $sizeClass class', ({ height, sizeClass, vs, width, buttonHeight }) => {
     setScreenHeight(height);
     showCard(testPrediction());

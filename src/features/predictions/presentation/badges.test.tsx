@@ -121,7 +121,15 @@ describe('ResultCube', () => {
     const cube = screen.getByTestId('result-cube');
     expect(cube).toHaveAttribute('data-color', color);
     expect(cube).toHaveTextContent(result);
-    expect(cube.style.fontSize).toBe('8px');
+  });
+
+  it.each([
+    [16, '11px'],
+    [22, '11px'],
+    [30, '15px'],
+  ])('a %i px cube draws its letter at %s, never below the readable minimum', (size, fontSize) => {
+    render(<ResultCube result="W" size={size} />);
+    expect(screen.getByTestId('result-cube').style.fontSize).toBe(fontSize);
   });
 
   it('uses the colours it is given', () => {

@@ -1,3 +1,4 @@
+import { smallestTextSize } from '../../../core/ui/size-class';
 import { resultColors, resultCubeColor } from './result-colors';
 
 interface ResultCubeProps {
@@ -33,7 +34,7 @@ export function ResultCube({
         justifyContent: 'center',
         color: '#fff',
         fontWeight: 700,
-        fontSize: size / 2,
+        fontSize: Math.max(smallestTextSize, size / 2),
         lineHeight: 1,
         fontFamily: "'Poppins', sans-serif",
       }}
