@@ -1,6 +1,6 @@
 import { Directory } from '@capacitor/filesystem';
 import { setNativePlatformForTesting } from './native-platform';
-import { sharePicture } from './share-sheet';
+import { sharePicture, shareText } from './share-sheet';
 
 const plugins = vi.hoisted(() => ({
   writeFile: vi.fn(),
@@ -53,6 +53,12 @@ describe('on a phone', () => {
     plugins.writeFile.mockRejectedValueOnce(new Error('disk full'));
     await expect(sharePicture(picture)).rejects.toThrow('disk full');
   });
+
+  it('shares a text alone through the sheet', async () => {
+    plugins.share.mockResolvedValue({});
+    await expect(shareText('Try Zentiko', 'Zentiko')).resolves.toBe('shared');
+    expect(plugins.share).toHaveBeenCalledWith({ title: 'Zentiko', text: 'Try Zentiko' });
+  });
 });
 
 describe('in a browser', () => {
@@ -101,5 +107,48 @@ describe('in a browser', () => {
     expect(clicked).toHaveLength(1);
     expect(clicked[0]?.download).toBe('share_image.png');
     expect(clicked[0]?.href).toBe('blob:picture');
+  });
+
+  describe('a text alone', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(navigator, 'share');
+      Reflect.deleteProperty(navigator, 'clipboard');
+    });
+
+    function clipboard(writeText?: (text: string) => Promise<void>) {
+      const spy = writeText ? vi.fn(writeText) : undefined;
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: spy ? { writeText: spy } : undefined,
+      });
+      return spy;
+    }
+
+    it.each([
+      ['a cancelled sheet', new DOMException('cancelled', 'AbortError'), 'shared'],
+      ['a shared text', null, 'shared'],
+    ])('goes to the browser sheet where there is one: %s', async (_case, failure, outcome) => {
+      const share = browserSharing(false, async () => {
+        if (failure) throw failure;
+      });
+      const copy = clipboard(async () => {});
+      await expect(shareText('Try Zentiko', 'Zentiko')).resolves.toBe(outcome);
+      expect(share).toHaveBeenCalledWith({ text: 'Try Zentiko', title: 'Zentiko' });
+      expect(copy).not.toHaveBeenCalled();
+    });
+
+    it('copies the text where the browser has no sheet', async () => {
+      const copy = clipboard(async () => {});
+      await expect(shareText('Try Zentiko', 'Zentiko')).resolves.toBe('copied');
+      expect(copy).toHaveBeenCalledWith('Try Zentiko');
+    });
+
+    it.each([
+      ['no clipboard either', undefined, 'neither share nor copy'],
+      ['a refused clipboard', async () => Promise.reject(new Error('denied')), 'denied'],
+    ])('fails towards the caller with %s', async (_case, writeText, message) => {
+      clipboard(writeText);
+      await expect(shareText('Try Zentiko', 'Zentiko')).rejects.toThrow(message);
+    });
   });
 });

@@ -11,9 +11,13 @@ export interface PictureShare {
   subject: string;
 }
 
+/** How a text share ended: handed to the system sheet, or copied because there is none. */
+export type TextShareOutcome = 'shared' | 'copied';
+
 export interface ShareSheet {
   sharePicture(share: PictureShare): Promise<void>;
   shareFiles(paths: readonly string[], text: string, subject: string): Promise<void>;
+  shareText(text: string, subject: string): Promise<TextShareOutcome>;
 }
 
 // Closing the sheet without choosing a target is the user's answer, not a failure.
@@ -42,6 +46,10 @@ const nativeShareSheet: ShareSheet = {
   },
   async shareFiles(paths, text, subject) {
     await ignoringCancellation(() => Share.share({ title: subject, text, files: [...paths] }));
+  },
+  async shareText(text, subject) {
+    await ignoringCancellation(() => Share.share({ title: subject, text }));
+    return 'shared';
   },
 };
 
@@ -79,6 +87,16 @@ const webShareSheet: ShareSheet = {
   async shareFiles() {
     throw new Error('Sharing stored files needs the native share sheet');
   },
+  async shareText(text, subject) {
+    if (typeof navigator.share === 'function') {
+      await ignoringCancellation(() => navigator.share({ text, title: subject }));
+      return 'shared';
+    }
+    // Desktop browsers often have no share sheet; the clipboard still gets the text to a friend.
+    if (!navigator.clipboard?.writeText) throw new Error('This browser can neither share nor copy text');
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  },
 };
 
 let override: ShareSheet | null = null;
@@ -94,6 +112,11 @@ export function sharePicture(share: PictureShare): Promise<void> {
 
 export function shareFiles(paths: readonly string[], text: string, subject: string): Promise<void> {
   return current().shareFiles(paths, text, subject);
+}
+
+/** Opens the share sheet with a text alone, or copies it where the platform has no sheet. */
+export function shareText(text: string, subject: string): Promise<TextShareOutcome> {
+  return current().shareText(text, subject);
 }
 
 export function setShareSheetForTesting(fake: ShareSheet | null): void {

@@ -7,6 +7,7 @@ const sheet = {
     shared.push(share);
   }),
   shareFiles: vi.fn(async () => {}),
+  shareText: vi.fn(async () => 'shared' as const),
 };
 
 beforeEach(() => {

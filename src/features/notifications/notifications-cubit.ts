@@ -1,4 +1,8 @@
-import type { NotificationPermission } from '../../core/platform/notification-permission';
+import {
+  checkNotificationPermission,
+  requestNotificationPermission,
+  type NotificationPermission,
+} from '../../core/platform/notification-permission';
 import { Cubit } from '../../core/state/cubit';
 import { FirebaseMessagingService } from './firebase-messaging-service';
 import { NotificationsState } from './notifications-state';
@@ -12,11 +16,20 @@ export interface MessagingPort {
   openNotificationSettings(): Promise<void>;
 }
 
+// Without a messaging project (push switched off in this deployment) the device's
+// notification permission still exists and still governs the local notifications,
+// so the switch shows and asks for that one rather than staying off for good.
 const messagingService: MessagingPort = {
   initialize: () => FirebaseMessagingService.initialize(),
-  readPermission: () => FirebaseMessagingService.readPermission(),
+  readPermission: () =>
+    FirebaseMessagingService.isInitialized
+      ? FirebaseMessagingService.readPermission()
+      : checkNotificationPermission(),
   currentToken: () => FirebaseMessagingService.currentToken,
-  requestPermission: () => FirebaseMessagingService.requestPermission(),
+  requestPermission: async () => {
+    if (FirebaseMessagingService.isInitialized) await FirebaseMessagingService.requestPermission();
+    else await requestNotificationPermission();
+  },
   openNotificationSettings: () => FirebaseMessagingService.openNotificationSettings(),
 };
 
