@@ -2,39 +2,17 @@
 // 2,000 predictions, in Chromium at 412 × 915.
 //   1. elements in the document at 2,000 divided by those at 100 (goal ≤ 1.1):
 //      the columns are virtualised, so the document must not grow with the list;
-//   2. time from the loaded predictions to the first card on screen at 2,000 (goal < 150 ms);
+//   2. time from the loaded predictions (or the end of the splash screen's floor, when
+//      that is later) to the first card on screen at 2,000 (goal < 150 ms);
 //   3. the 95th percentile of frame intervals while swiping through 50 cards (goal ≤ 20 ms).
 // The last line is the frame figure.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, openPhone, startAppServer, startService } from '../e2e/harness';
+import { ensureBuild } from './production-build';
 
 const phone = { width: 412, height: 915 };
 const seed = 7;
 const swipes = 50;
-
-function newestChange(folder: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) newest = Math.max(newest, newestChange(path));
-    else newest = Math.max(newest, statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-/** Reuses dist/ unless the sources changed after it was built. */
-function ensureBuild(): void {
-  const built = 'dist/index.html';
-  const fresh =
-    existsSync(built) &&
-    statSync(built).mtimeMs > Math.max(newestChange('src'), statSync('index.html').mtimeMs);
-  if (fresh && process.env.BENCH_REBUILD !== '1') return;
-  console.log('building the app...');
-  execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
-}
 
 async function openFeed(browser: Browser, count: number): Promise<{ page: Page; close(): Promise<void> }> {
   const service = await startService({ count, seed });
@@ -60,14 +38,22 @@ function elementCount(page: Page): Promise<number> {
   return page.evaluate(() => document.getElementsByTagName('*').length);
 }
 
+/**
+ * From the moment the feed could be shown (the predictions loaded and the
+ * splash screen's 2.5 s floor over, whichever is later) to the first card painted.
+ */
 async function loadedToFirstCard(page: Page): Promise<{ ms: number; from: string }> {
   return page.evaluate(() => {
-    const painted = performance.getEntriesByName('first-card-painted')[0];
-    const loaded =
-      performance.getEntriesByName('predictions-loaded')[0] ??
-      performance.getEntriesByName('feed-screen-start')[0];
-    if (!painted || !loaded) throw new Error('the app set no loaded or first-card mark');
-    return { ms: painted.startTime - loaded.startTime, from: loaded.name };
+    const mark = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+    const painted = mark('first-card-painted');
+    const loaded = mark('predictions-loaded');
+    const floorStart = mark('splash-floor-start');
+    if (painted === undefined || loaded === undefined || floorStart === undefined)
+      throw new Error('the app set no predictions-loaded, splash-floor-start or first-card-painted mark');
+    const floorEnd = floorStart + 2500;
+    return loaded >= floorEnd
+      ? { ms: painted - loaded, from: 'predictions loaded' }
+      : { ms: painted - floorEnd, from: 'splash floor over' };
   });
 }
 
@@ -157,7 +143,7 @@ async function main(): Promise<void> {
       `DOM elements: ${largeCount} at 2000 predictions / ${smallCount} at 100 = ${ratio.toFixed(3)} (goal ≤ 1.1)`,
     );
     console.log(
-      `loaded to first card painted at 2000: ${firstCard.ms.toFixed(1)} ms from "${firstCard.from}" (goal < 150 ms)`,
+      `loaded to first card painted at 2000: ${firstCard.ms.toFixed(1)} ms, counted from "${firstCard.from}" (goal < 150 ms)`,
     );
     const p95 = percentile(deltas, 0.95);
     console.log(

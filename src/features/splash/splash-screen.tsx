@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { appIconUrl } from '../../core/ui/asset-url';
 import { GridPattern, splashGrid } from '../../core/ui/grid-pattern';
 import { log } from '../../core/utils/log';
+import { markOnceAfterPaint, splashPaintedMark } from '../../core/utils/performance-marks';
 import type { PredictionsRepository } from '../predictions/data/predictions-repository';
 import { initializeAndNavigate, type SplashNavigation } from './splash-start-up';
 import '../../core/ui/orange-backdrop.css';
@@ -24,6 +25,8 @@ export function SplashScreen({ navigation, createRepository }: SplashScreenProps
   // The latest callbacks, so that a re-render of the parent does not restart the set-up.
   const latest = useRef({ navigation, createRepository });
   latest.current = { navigation, createRepository };
+
+  useEffect(() => markOnceAfterPaint(splashPaintedMark), []);
 
   useEffect(() => {
     // The splash waits at least 2.5 s anyway; the feed's first card should not.

@@ -1,6 +1,7 @@
 import type { PreferenceStore } from '../../core/platform/preferences';
 import { getPreferenceStore } from '../../core/platform/preferences';
 import { log } from '../../core/utils/log';
+import { markOnce, splashFloorStartMark } from '../../core/utils/performance-marks';
 import { DataService } from '../predictions/data/data-service';
 import { PredictionsRepository } from '../predictions/data/predictions-repository';
 import { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
@@ -72,6 +73,7 @@ export async function initializeAndNavigate(options: SplashStartUpOptions): Prom
 
   const onboardingComplete = preferences.getBool('onboardingComplete') === true;
 
+  markOnce(splashFloorStartMark);
   const [early] = await Promise.all([loadPredictionsEarly(predictionsCubit), pause(splashMinimumMs)]);
 
   if (!options.isShown()) return;

@@ -4,6 +4,7 @@ import { jsonTextForm } from '../../../core/json/json-writer';
 import type { PreferenceStore } from '../../../core/platform/preferences';
 import { Cubit } from '../../../core/state/cubit';
 import { formatDuration, log } from '../../../core/utils/log';
+import { markOnce, predictionsLoadedMark } from '../../../core/utils/performance-marks';
 import { localIsoString } from '../../../core/utils/time-utils';
 import { Prediction } from '../data/prediction';
 import type { PredictionsRepository } from '../data/predictions-repository';
@@ -105,6 +106,7 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
             isLoading: false,
           }),
     );
+    markOnce(predictionsLoadedMark);
 
     const emittedAt = new Date();
     log('📤 PredictionsCubit: State emitted at ', localIsoString(emittedAt));

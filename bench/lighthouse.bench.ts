@@ -1,0 +1,135 @@
+// Lighthouse's mobile performance score of the production build, onboarding
+// done, against the local service (72 predictions). Lighthouse drives the
+// Chromium found on PATH (or CHROMIUM_PATH) over its debugging port; it is
+// told to keep watching until the page has been quiet for a while, long enough
+// to see the first card after the splash screen's 2.5 s, and the run is refused
+// when the app's first-card mark is not in what it saw. The last line is the score.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium-path';
+import { startAppServer, startService } from '../e2e/harness';
+import { webStorageEntriesFor } from '../src/core/platform/preference-codec';
+import { ensureBuild, median, numberOption } from './production-build';
+
+const runs = numberOption('runs', 3);
+const quietMs = 4000;
+
+async function startBrowser(): Promise<{ port: number; process: ChildProcess; close(): void }> {
+  const profile = mkdtempSync(join(tmpdir(), 'zentiko-lighthouse-'));
+  const args = [
+    '--headless',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    ...chromiumArgs,
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    'about:blank',
+  ];
+  const child = spawn(findChromium(), args, { stdio: 'ignore' });
+  const portFile = join(profile, 'DevToolsActivePort');
+  const deadline = Date.now() + 30_000;
+  while (!existsSync(portFile) || readFileSync(portFile, 'utf8').split('\n').length < 2) {
+    if (Date.now() > deadline) throw new Error('Chromium did not open its debugging port');
+    await new Promise((resume) => setTimeout(resume, 100));
+  }
+  const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
+  return {
+    port,
+    process: child,
+    close: () => {
+      child.kill();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Puts the finished onboarding into the app's storage on its origin. */
+async function seedOnboardingDone(port: number, appUrl: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = browser.contexts()[0];
+  if (!context) throw new Error('the browser has no default context');
+  const page = await context.newPage();
+  await page.goto(new URL('/manifest.webmanifest', appUrl).href);
+  await page.evaluate(
+    (entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    webStorageEntriesFor({ onboardingComplete: true }),
+  );
+  await page.close();
+  await browser.close();
+}
+
+interface Figures {
+  score: number;
+  lcp: number;
+  tbt: number;
+  fcp: number;
+}
+
+async function audit(port: number, url: string): Promise<Figures> {
+  const result = await lighthouse(
+    url,
+    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+    {
+      extends: 'lighthouse:default',
+      settings: {
+        pauseAfterFcpMs: quietMs,
+        pauseAfterLoadMs: quietMs,
+        networkQuietThresholdMs: quietMs,
+        cpuQuietThresholdMs: quietMs,
+        maxWaitForLoad: 60_000,
+      },
+    },
+  );
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  const marks =
+    (lhr.audits['user-timings']?.details as { items?: { name: string }[] } | undefined)?.items ?? [];
+  if (!marks.some((item) => item.name === 'first-card-painted'))
+    throw new Error('Lighthouse stopped watching before the first card was painted');
+  const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    score: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
+    lcp: numeric('largest-contentful-paint'),
+    tbt: numeric('total-blocking-time'),
+    fcp: numeric('first-contentful-paint'),
+  };
+}
+
+async function main(): Promise<void> {
+  ensureBuild();
+  const service = await startService({ count: 72, seed: 7 });
+  const app = await startAppServer({ serviceUrl: service.url, root: 'dist' });
+  const browser = await startBrowser();
+  const figures: Figures[] = [];
+  try {
+    await seedOnboardingDone(browser.port, app.url);
+    for (let i = 0; i < runs; i++) {
+      const run = await audit(browser.port, app.url);
+      figures.push(run);
+      console.log(
+        `run ${i + 1}: score ${run.score}, FCP ${(run.fcp / 1000).toFixed(2)} s, ` +
+          `LCP ${(run.lcp / 1000).toFixed(2)} s, TBT ${run.tbt.toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    browser.close();
+    await app.close();
+    await service.close();
+  }
+  const pick = (field: (run: Figures) => number) => median(figures.map(field));
+  console.log(
+    `median of ${runs}: FCP ${(pick((r) => r.fcp) / 1000).toFixed(2)} s, LCP ${(pick((r) => r.lcp) / 1000).toFixed(2)} s, ` +
+      `TBT ${pick((r) => r.tbt).toFixed(0)} ms (goal ≤ 200 ms)`,
+  );
+  console.log(`Lighthouse mobile performance score: ${pick((r) => r.score)} (goal ≥ 90)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

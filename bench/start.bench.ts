@@ -1,0 +1,121 @@
+// Cold start of the production build in Chromium at 393 × 650 with the CPU
+// slowed four times (a mid-range phone), onboarding done, against the local
+// service (72 predictions unless --count N). Five cold loads, each in a fresh
+// browser context; per load it prints navigation → splash painted and →
+// first card painted, then the medians:
+//   - navigation → first card painted minus the splash screen's 2.5 s;
+//   - the JavaScript fetched before the first card was painted, gzip;
+//   - last line: the first card after the splash screen's own floor (its 2.5 s
+//     counted from when the splash started waiting), the time left after it.
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { launchChromium, openPhoneContext, startAppServer, startService } from '../e2e/harness';
+import { ensureBuild, median, numberOption } from './production-build';
+
+const phone = { width: 393, height: 650 };
+const floorMs = 2500;
+const loads = numberOption('loads', 5);
+const count = numberOption('count', 72);
+const cpuSlowdown = numberOption('cpu', 4);
+
+interface ColdLoad {
+  splashPainted: number;
+  floorStart: number;
+  predictionsLoaded: number;
+  firstCard: number;
+  scripts: string[];
+}
+
+async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
+  const context = await openPhoneContext(browser, phone, { preferences: { onboardingComplete: true } });
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-card-painted', 'mark').length > 0,
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
+    // Given as text: the bundler that runs this file would wrap named functions in a helper the page lacks.
+    return (await page.evaluate(`(() => {
+      const mark = (name) => {
+        const entry = performance.getEntriesByName(name, 'mark')[0];
+        if (!entry) throw new Error('the app set no "' + name + '" mark');
+        return entry.startTime;
+      };
+      const firstCard = mark('first-card-painted');
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < firstCard && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      return {
+        splashPainted: mark('splash-painted'),
+        floorStart: mark('splash-floor-start'),
+        predictionsLoaded: mark('predictions-loaded'),
+        firstCard,
+        scripts,
+      };
+    })()`)) as ColdLoad;
+  } finally {
+    await context.close();
+  }
+}
+
+function gzipKiB(paths: readonly string[]): number {
+  let bytes = 0;
+  for (const path of paths) {
+    const file = join('dist', path);
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return bytes / 1024;
+}
+
+async function main(): Promise<void> {
+  ensureBuild();
+  const service = await startService({ count, seed: 7 });
+  const app = await startAppServer({ serviceUrl: service.url, root: 'dist' });
+  const browser = await launchChromium();
+  const runs: ColdLoad[] = [];
+  try {
+    console.log(
+      `${loads} cold loads, ${count} predictions, CPU slowed ${cpuSlowdown}×, ${phone.width}×${phone.height}`,
+    );
+    for (let i = 0; i < loads; i++) {
+      const run = await coldLoad(browser, app.url);
+      runs.push(run);
+      console.log(
+        `load ${i + 1}: splash painted ${run.splashPainted.toFixed(0)} ms, ` +
+          `floor from ${run.floorStart.toFixed(0)} ms, predictions loaded ${run.predictionsLoaded.toFixed(0)} ms, ` +
+          `first card painted ${run.firstCard.toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await service.close();
+  }
+  const pick = (field: (run: ColdLoad) => number) => median(runs.map(field));
+  const scripts = runs[0]?.scripts ?? [];
+  console.log(`navigation → splash painted: ${pick((run) => run.splashPainted).toFixed(0)} ms (median)`);
+  console.log(`navigation → first card painted: ${pick((run) => run.firstCard).toFixed(0)} ms (median)`);
+  console.log(
+    `navigation → first card painted − ${floorMs} ms: ${pick((run) => run.firstCard - floorMs).toFixed(0)} ms (median)`,
+  );
+  console.log(
+    `JavaScript before the first card: ${gzipKiB(scripts).toFixed(1)} KiB gzip in ${scripts.length} files`,
+  );
+  console.log(
+    `first card after floor: ${pick((run) => run.firstCard - (run.floorStart + floorMs)).toFixed(0)} ms`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
