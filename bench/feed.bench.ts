@@ -43,8 +43,9 @@ function elementCount(page: Page): Promise<number> {
  * splash screen's 2.5 s floor over, whichever is later) to the first card painted.
  */
 async function loadedToFirstCard(page: Page): Promise<{ ms: number; from: string }> {
-  return page.evaluate(() => {
-    const mark = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+  // Given as text: the bundler that runs this file would wrap named functions in a helper the page lacks.
+  return page.evaluate(`(() => {
+    const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
     const painted = mark('first-card-painted');
     const loaded = mark('predictions-loaded');
     const floorStart = mark('splash-floor-start');
@@ -54,7 +55,7 @@ async function loadedToFirstCard(page: Page): Promise<{ ms: number; from: string
     return loaded >= floorEnd
       ? { ms: painted - loaded, from: 'predictions loaded' }
       : { ms: painted - floorEnd, from: 'splash floor over' };
-  });
+  })()`);
 }
 
 async function fastSwipeUp(session: CDPSession): Promise<void> {
