@@ -67,13 +67,9 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   }
 }
 
-function gzipKiB(paths: readonly string[]): number {
-  let bytes = 0;
-  for (const path of paths) {
-    const file = join('dist', path);
-    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return bytes / 1024;
+function gzipKiB(path: string): number {
+  const file = join('dist', path);
+  return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length / 1024 : 0;
 }
 
 async function main(): Promise<void> {
@@ -107,9 +103,10 @@ async function main(): Promise<void> {
   console.log(
     `navigation → first card painted − ${floorMs} ms: ${pick((run) => run.firstCard - floorMs).toFixed(0)} ms (median)`,
   );
-  console.log(
-    `JavaScript before the first card: ${gzipKiB(scripts).toFixed(1)} KiB gzip in ${scripts.length} files`,
-  );
+  const sizes = scripts.map((path) => ({ path, kib: gzipKiB(path) })).sort((a, b) => b.kib - a.kib);
+  for (const { path, kib } of sizes) console.log(`  ${kib.toFixed(1).padStart(6)} KiB gzip  ${path}`);
+  const total = sizes.reduce((sum, { kib }) => sum + kib, 0);
+  console.log(`JavaScript before the first card: ${total.toFixed(1)} KiB gzip in ${scripts.length} files`);
   console.log(
     `first card after floor: ${pick((run) => run.firstCard - (run.floorStart + floorMs)).toFixed(0)} ms`,
   );

@@ -15,13 +15,19 @@ export interface FirebaseAppFacility {
 
 // The web SDK is loaded only when messaging is actually configured or asked
 // about, so a build without a messaging project carries none of it at start.
+// Without a configured project nothing in this context can have initialised
+// an application unless it was handed options here, so the SDK need not load
+// to answer that none exists.
+let webInitializeCalled = false;
 const webFirebaseApp: FirebaseAppFacility = {
   async initializedApp() {
+    if (!webInitializeCalled && !appConfig.messagingOptions) return null;
     const { getApps } = await import('firebase/app');
     const app = getApps()[0];
     return app ? { name: app.name, projectId: app.options.projectId ?? '' } : null;
   },
   async initializeApp(options) {
+    webInitializeCalled = true;
     const { initializeApp } = await import('firebase/app');
     const app = initializeApp({
       apiKey: options.apiKey,

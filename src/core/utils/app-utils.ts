@@ -1,12 +1,15 @@
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { toPng } from 'html-to-image';
 import { shareFiles, sharePicture } from '../platform/share-sheet';
 
 export type Capture = (node: HTMLElement, pixelRatio: number) => Promise<string>;
 
-const htmlToImageCapture: Capture = (node, pixelRatio) => toPng(node, { pixelRatio });
+// The picture library is fetched at the first share: nothing on the way to the first card needs it.
+const htmlToImageCapture: Capture = async (node, pixelRatio) => {
+  const { toPng } = await import('html-to-image');
+  return toPng(node, { pixelRatio });
+};
 
 const shareSubject = 'Zentiko Prediction';
 const shareFileName = 'share_image.png';
