@@ -1,54 +1,94 @@
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { MainLayout } from '../features/main-layout/main-layout';
-import { OnboardingScreen } from '../features/onboarding/onboarding-screen';
-import { SettingsScreen } from '../features/settings/settings-screen';
 import { SplashScreen } from '../features/splash/splash-screen';
 import type { SplashNavigation } from '../features/splash/splash-start-up';
+import { log } from '../core/utils/log';
 import { fadeTransition } from './fade-transition';
 import { handedOverHolder, mainLayoutAddress, mainLayoutPath, releaseHandedOverHolder } from './hand-over';
+import { lazyScreen } from './lazy-screen';
+import { AdoptedLayout, PrebuiltLayoutCubit, PrebuiltLayoutHost } from './prebuilt-main-layout';
 
 export const settingsPath = '/settings';
 const onboardingPath = '/onboarding';
 
+// Neither is on the way to the first card of a usual start: their code arrives when they are opened.
+const onboarding = lazyScreen(
+  async () => (await import('../features/onboarding/onboarding-screen')).OnboardingScreen,
+);
+const settings = lazyScreen(
+  async () => (await import('../features/settings/settings-screen')).SettingsScreen,
+);
+
+/** Fetches the settings screen's code ahead of a navigation to it. */
+export const preloadSettingsScreen = settings.preload;
+
 // Every build starts at the splash screen, whatever address the page was loaded
 // at, as a phone app's cold start does: the routes live in memory only.
 export function ShellRouter() {
+  const [prebuilt] = useState(() => new PrebuiltLayoutCubit());
+  useEffect(() => () => prebuilt.close(), [prebuilt]);
   return (
     <IonReactMemoryRouter initialEntries={['/']}>
       <IonRouterOutlet>
-        <Route path="/" element={<SplashRoute />} />
+        <Route path="/" element={<SplashRoute prebuilt={prebuilt} />} />
         <Route path={onboardingPath} element={<OnboardingRoute />} />
-        <Route path={mainLayoutPath} element={<MainLayoutRoute />} />
-        <Route path={settingsPath} element={<SettingsScreen />} />
+        <Route path={mainLayoutPath} element={<MainLayoutRoute prebuilt={prebuilt} />} />
+        <Route path={settingsPath} element={<settings.Screen />} />
       </IonRouterOutlet>
+      <PrebuiltLayoutHost prebuilt={prebuilt} />
     </IonReactMemoryRouter>
   );
 }
 
-function SplashRoute() {
+function SplashRoute({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {
   const router = useIonRouter();
   const navigation = useMemo<SplashNavigation>(
     () => ({
-      openOnboarding: () => router.navigateRoot(onboardingPath, fadeTransition),
+      prepareMainLayout: (predictionsCubit) => prebuilt.prepare(predictionsCubit),
+      prepareOnboarding: () => void onboarding.preload().catch(() => undefined),
+      // The fade starts once the screen's code is there, so that its first frame shows it.
+      openOnboarding: () =>
+        void onboarding.preload().then(
+          () => router.navigateRoot(onboardingPath, fadeTransition),
+          (error: unknown) => {
+            log('❌ SplashScreen: the onboarding could not be loaded: ', error);
+            router.navigateRoot(onboardingPath, fadeTransition);
+          },
+        ),
       openMainLayout: (predictionsCubit) =>
         router.navigateRoot(mainLayoutAddress(predictionsCubit), fadeTransition),
     }),
-    [router],
+    [router, prebuilt],
   );
   return <SplashScreen navigation={navigation} />;
 }
 
 function OnboardingRoute() {
   const router = useIonRouter();
-  return <OnboardingScreen openMainLayout={() => router.navigateRoot(mainLayoutPath)} />;
+  return <onboarding.Screen openMainLayout={() => router.navigateRoot(mainLayoutPath)} />;
 }
 
-function MainLayoutRoute() {
+function MainLayoutRoute({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {
   const { search } = useLocation();
   const predictionsCubit = handedOverHolder(search);
-  useEffect(() => () => releaseHandedOverHolder(search), [search]);
+  // The layout the splash screen built for this holder, taken as it is.
+  const [container] = useState(() => prebuilt.containerFor(predictionsCubit));
+  useEffect(
+    () => () => {
+      releaseHandedOverHolder(search);
+      prebuilt.discard();
+    },
+    [search, prebuilt],
+  );
+  if (container) {
+    return (
+      <IonPage>
+        <AdoptedLayout container={container} />
+      </IonPage>
+    );
+  }
   return <MainLayout {...(predictionsCubit ? { predictionsCubit } : {})} />;
 }

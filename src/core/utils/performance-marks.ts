@@ -21,3 +21,52 @@ export function markOnceAfterPaint(name: string): void {
   if (performance.getEntriesByName(name, 'mark').length > 0) return;
   requestAnimationFrame(() => setTimeout(() => markOnce(name), 0));
 }
+
+export const firstCardPaintedMark = 'first-card-painted';
+
+// While the feed is built out of sight, its first card is put in place before
+// anyone can see it; the mark then waits until its page is shown.
+let firstCardHeld = false;
+let firstCardPending = false;
+
+export function holdFirstCardMark(): void {
+  firstCardHeld = true;
+}
+
+function isShown(element: Element): boolean {
+  const page = element.closest('.ion-page');
+  if (page?.classList.contains('ion-page-invisible')) return false;
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+      return false;
+  }
+  return true;
+}
+
+function markOnceShown(element: Element, framesLeft: number): void {
+  if (isShown(element) || framesLeft === 0) {
+    markOnceAfterPaint(firstCardPaintedMark);
+    return;
+  }
+  requestAnimationFrame(() => markOnceShown(element, framesLeft - 1));
+}
+
+/** The held first card may be seen now, inside this element; marks it once its first visible frame is painted. */
+export function releaseFirstCardMark(shownIn?: Element): void {
+  if (!firstCardHeld) return;
+  firstCardHeld = false;
+  if (!firstCardPending) return;
+  firstCardPending = false;
+  if (shownIn && typeof requestAnimationFrame === 'function') markOnceShown(shownIn, 120);
+  else markOnceAfterPaint(firstCardPaintedMark);
+}
+
+/** Marks, once per page load, the first frame painted with the feed's first card in sight. */
+export function markFirstCardPainted(): void {
+  if (firstCardHeld) {
+    firstCardPending = true;
+    return;
+  }
+  markOnceAfterPaint(firstCardPaintedMark);
+}

@@ -37,18 +37,18 @@ describe('MainLayout', () => {
     FirebaseMessagingService.resetForTesting();
   });
 
-  it('shows a spinner while the services start, then the feed wrapper with the handed holder', async () => {
+  it('shows the feed wrapper with the handed holder at once, without waiting for the services', async () => {
     let finish: () => void = () => {};
     initialize.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     const holder = {} as PredictionsCubit;
     render(<MainLayout predictionsCubit={holder} />);
 
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
-    expect(screen.queryByTestId('wrapper')).toBeNull();
+    expect(screen.getByTestId('wrapper')).toHaveTextContent('handed');
+    expect(document.querySelector('ion-spinner')).toBeNull();
     await act(async () => finish());
 
     expect(screen.getByTestId('wrapper')).toHaveTextContent('handed');
-    expect(document.querySelector('ion-spinner')).toBeNull();
+    expect(initialize).toHaveBeenCalledTimes(1);
   });
 
   it('shows the feed wrapper without a holder when none was given', async () => {

@@ -13,10 +13,24 @@ export interface MainLayoutProps {
   predictionsCubit?: PredictionsCubit;
 }
 
-/** The screen the app lives in: the feed, once the push-messaging service is up. */
-export function MainLayout({ predictionsCubit }: MainLayoutProps) {
+/** The screen the app lives in: the feed under the push-messaging service's set-up. */
+export function MainLayout(props: MainLayoutProps) {
+  return (
+    <IonPage>
+      <MainLayoutContent {...props} />
+    </IonPage>
+  );
+}
+
+/**
+ * What the main layout's page holds. The splash screen may have it built out of
+ * sight while it waits, so that its page only has to take it in.
+ */
+export function MainLayoutContent({ predictionsCubit }: MainLayoutProps) {
   const { t } = useTranslation();
-  const [isInitializing, setIsInitializing] = useState(true);
+  // The set-up ran during start-up already; the feed does not wait for its
+  // answer, and a failure that reaches this screen replaces it with the error page.
+  const [isInitializing, setIsInitializing] = useState(false);
   const [initError, setInitError] = useState<string | null>(null);
   const shown = useRef(true);
 
@@ -77,5 +91,5 @@ export function MainLayout({ predictionsCubit }: MainLayoutProps) {
       </div>
     );
   }
-  return <IonPage>{content}</IonPage>;
+  return content;
 }

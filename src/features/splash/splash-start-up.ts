@@ -5,12 +5,17 @@ import { markOnce, splashFloorStartMark } from '../../core/utils/performance-mar
 import { DataService } from '../predictions/data/data-service';
 import { PredictionsRepository } from '../predictions/data/predictions-repository';
 import { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
+import { PredictionsLoaded } from '../predictions/presentation/predictions-state';
 
 /** The shortest time the splash screen stays, however fast the predictions arrive. */
 export const splashMinimumMs = 2500;
 
 export interface SplashNavigation {
+  /** Told as soon as the onboarding is known to come next, so it can get ready meanwhile. */
+  prepareOnboarding?(): void;
   openOnboarding(): void;
+  /** Told once the holder has loaded and the main layout will follow, so it can be built meanwhile. */
+  prepareMainLayout?(predictionsCubit: PredictionsCubit): void;
   /** Given the early-loaded holder, or nothing when its load did not finish. */
   openMainLayout(predictionsCubit?: PredictionsCubit): void;
 }
@@ -72,9 +77,17 @@ export async function initializeAndNavigate(options: SplashStartUpOptions): Prom
   log('🚀 SplashScreen: PredictionsCubit initialized early');
 
   const onboardingComplete = preferences.getBool('onboardingComplete') === true;
+  if (!onboardingComplete) options.navigation.prepareOnboarding?.();
 
   markOnce(splashFloorStartMark);
-  const [early] = await Promise.all([loadPredictionsEarly(predictionsCubit), pause(splashMinimumMs)]);
+  const loading = loadPredictionsEarly(predictionsCubit).then((early) => {
+    // A failed load leaves the feed to make its own request, at its own time.
+    const loaded = early.loaded && predictionsCubit.state instanceof PredictionsLoaded;
+    if (loaded && onboardingComplete && options.isShown())
+      options.navigation.prepareMainLayout?.(predictionsCubit);
+    return early;
+  });
+  const [early] = await Promise.all([loading, pause(splashMinimumMs)]);
 
   if (!options.isShown()) return;
 

@@ -1,25 +1,12 @@
 // Moments the feed benchmark reads back from the page (performance.getEntriesByName).
 
-export const firstCardPaintedMark = 'first-card-painted';
+export { firstCardPaintedMark, markFirstCardPainted } from '../../../core/utils/performance-marks';
 export const feedScreenStartMark = 'feed-screen-start';
 
 /** Marks, once per page load, the moment the feed screen is first made. */
 export function markFeedScreenStart(): void {
   if (typeof performance === 'undefined') return;
   if (performance.getEntriesByName(feedScreenStartMark).length === 0) performance.mark(feedScreenStartMark);
-}
-
-/** Marks, once per page load, the first frame painted after the first card was put in place. */
-export function markFirstCardPainted(): void {
-  if (typeof performance === 'undefined' || typeof requestAnimationFrame !== 'function') return;
-  if (performance.getEntriesByName(firstCardPaintedMark).length > 0) return;
-  // The frame callback runs before that frame's paint; a task queued from it runs after.
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      if (performance.getEntriesByName(firstCardPaintedMark).length === 0)
-        performance.mark(firstCardPaintedMark);
-    }, 0);
-  });
 }
 
 /**
