@@ -1,12 +1,15 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { nativeBuildMode, readConfig } from './src/config';
 
 // The app calls the prediction service on its own origin (default "/api/") and
 // these servers forward that path, so that a phone on the same network can open
 // the dev or preview server without reaching the service's address itself.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
+  // A phone build without a usable service address fails here rather than on the phone.
+  if (mode === nativeBuildMode) readConfig({ ...env, MODE: mode });
   const serviceTarget = env.ZENTIKO_SERVICE_URL ?? 'http://127.0.0.1:8787';
   const proxy = {
     '/api/': {
@@ -22,6 +25,8 @@ export default defineConfig(({ mode }) => {
         // The page registers the worker itself (src/core/platform/app-update-worker.ts),
         // and the manifest is the hand-written one in public/.
         injectRegister: false,
+        // The phone builds carry their shell inside the app.
+        disable: mode === nativeBuildMode,
         registerType: 'prompt',
         manifest: false,
         workbox: {

@@ -1,6 +1,6 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { log } from '../utils/log';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, nativePlatformName } from './native-platform';
 
 export interface NotificationChannelSpec {
   readonly id: string;
@@ -67,9 +67,10 @@ function resourceName(icon: string): string {
   return icon.replace(/^@[a-z]+\//, '');
 }
 
-function createCapacitorNotifications(): LocalNotificationsFacility {
+/** The phone's facility; only Android groups notifications into channels. */
+export function createCapacitorNotifications(platform = nativePlatformName()): LocalNotificationsFacility {
   return {
-    supportsChannels: true,
+    supportsChannels: platform === 'android',
     async initialize(onTap) {
       await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
         const extra: unknown = action.notification.extra;

@@ -1,7 +1,8 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, nativePlatformName } from './native-platform';
 
-export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+/** "provisional": iOS delivers quietly to the notification centre only; it is not a grant. */
+export type NotificationPermission = 'granted' | 'denied' | 'prompt' | 'provisional';
 
 export interface NotificationPermissionFacility {
   check(): Promise<NotificationPermission>;
@@ -14,15 +15,40 @@ function fromPermissionState(state: string): NotificationPermission {
   return 'prompt';
 }
 
+/**
+ * The phone plugins report iOS's provisional (and ephemeral) authorisation as
+ * "granted"; only a full authorisation counts as granted here. `fullyAuthorised`
+ * asks the system whether the app is authorised outright, which a provisional
+ * authorisation is not.
+ */
+export async function nativeAuthorisation(
+  reported: string,
+  platform: string,
+  fullyAuthorised: () => Promise<boolean>,
+): Promise<NotificationPermission> {
+  const permission = fromPermissionState(reported);
+  if (permission !== 'granted' || platform !== 'ios') return permission;
+  return (await fullyAuthorised()) ? 'granted' : 'provisional';
+}
+
+async function areFullyEnabled(): Promise<boolean> {
+  return (await LocalNotifications.areEnabled()).value;
+}
+
+/** The authorisation a phone plugin reported, with iOS's provisional one told apart. */
+export function phoneAuthorisation(reported: string): Promise<NotificationPermission> {
+  return nativeAuthorisation(reported, nativePlatformName(), areFullyEnabled);
+}
+
 // On the phone the local-notification plugin asks for alert, badge and sound
 // together (and nothing provisional or critical); pushed and local notifications
 // share that one permission.
 const capacitorPermission: NotificationPermissionFacility = {
   async check() {
-    return fromPermissionState((await LocalNotifications.checkPermissions()).display);
+    return phoneAuthorisation((await LocalNotifications.checkPermissions()).display);
   },
   async request() {
-    return fromPermissionState((await LocalNotifications.requestPermissions()).display);
+    return phoneAuthorisation((await LocalNotifications.requestPermissions()).display);
   },
 };
 

@@ -3,7 +3,7 @@ import { appConfig } from '../../config';
 import { log } from '../utils/log';
 import { getInitializedFirebaseApp } from './firebase-app';
 import { isNativePlatform } from './native-platform';
-import type { NotificationPermission } from './notification-permission';
+import { phoneAuthorisation, type NotificationPermission } from './notification-permission';
 
 export interface PushNotificationPart {
   readonly title?: string;
@@ -105,8 +105,14 @@ export async function registerMessagingServiceWorker(): Promise<ServiceWorkerReg
 async function loadCapacitorMessaging(): Promise<PushMessagingFacility> {
   const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
   const native = isNativePlatform();
-  const permission = (state: string): NotificationPermission =>
-    state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
+  const permission = (state: string): Promise<NotificationPermission> | NotificationPermission =>
+    native
+      ? phoneAuthorisation(state)
+      : state === 'granted'
+        ? 'granted'
+        : state === 'denied'
+          ? 'denied'
+          : 'prompt';
   return {
     async checkPermission() {
       return permission((await FirebaseMessaging.checkPermissions()).receive);

@@ -1,3 +1,4 @@
+import { SystemBars } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { log } from '../utils/log';
 import { isNativePlatform } from './native-platform';
@@ -13,13 +14,14 @@ const capacitorSystemUi: SystemUiFacility = {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
-  // The status bar plugin hides only the status bar; the navigation bar stays
-  // under the system's control.
+  // Both bars: on Android the status and navigation bars, on iOS the status bar
+  // and the home indicator (which iOS only lets the app ask to fade). How a
+  // swipe brings them back is the system's own rule.
   async enterImmersiveMode() {
-    await StatusBar.hide();
+    await SystemBars.hide();
   },
   async exitImmersiveMode() {
-    await StatusBar.show();
+    await SystemBars.show();
   },
 };
 

@@ -56,6 +56,7 @@ describe('NotificationsCubit', () => {
     ['granted', true],
     ['denied', false],
     ['prompt', false],
+    ['provisional', false],
   ] as const)(
     'at creation sets up messaging and reads the permission (%s)',
     async (permission, hasPermission) => {

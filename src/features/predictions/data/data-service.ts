@@ -3,6 +3,12 @@
 // call fails only when the request, the status or the body as a whole fails.
 
 import { appConfig } from '../../../config';
+import {
+  createWebHttp,
+  httpGetFacility,
+  type HttpAnswer,
+  type HttpGetFacility,
+} from '../../../core/platform/http-get';
 import { formatDuration, log } from '../../../core/utils/log';
 import { localIsoString } from '../../../core/utils/time-utils';
 import type { Prediction } from './prediction';
@@ -15,7 +21,10 @@ export interface DataServiceOptions {
   /** Ends with "/"; "predictions/upcoming" is appended. */
   baseUrl?: string;
   timeoutMs?: number;
+  /** A browser fetch to use instead of the platform's GET. */
   fetchImpl?: typeof fetch;
+  /** The GET to use; the platform's own (browser or phone) when absent. */
+  http?: HttpGetFacility;
 }
 
 const UPCOMING_PATH = 'predictions/upcoming';
@@ -23,12 +32,12 @@ const UPCOMING_PATH = 'predictions/upcoming';
 export class DataService {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
-  private readonly fetchImpl: typeof fetch | undefined;
+  private readonly http: HttpGetFacility | undefined;
 
   constructor(options: DataServiceOptions = {}) {
     this.baseUrl = options.baseUrl ?? appConfig.predictionServiceBaseUrl;
     this.timeoutMs = options.timeoutMs ?? appConfig.requestTimeoutMs;
-    this.fetchImpl = options.fetchImpl;
+    this.http = options.http ?? (options.fetchImpl ? createWebHttp(options.fetchImpl) : undefined);
   }
 
   async fetchNewUpcomingPredictions(): Promise<Prediction[]> {
@@ -89,26 +98,18 @@ export class DataService {
       }, this.timeoutMs);
     });
     deadline.catch(() => undefined);
-    const fetchImpl = this.fetchImpl ?? globalThis.fetch.bind(globalThis);
+    const http = this.http ?? httpGetFacility();
     try {
-      let response: Response;
+      let answer: HttpAnswer;
       try {
-        response = await Promise.race([
-          fetchImpl(url, {
-            method: 'GET',
-            headers: { 'Content-Type': 'application/json' },
-            cache: 'no-store',
-            signal: controller.signal,
-          }),
-          deadline,
-        ]);
+        answer = await Promise.race([http.get(url, controller.signal), deadline]);
       } catch (error) {
         if (error instanceof ServiceException) throw error;
         throw new ServiceException(`The prediction service could not be reached: ${messageOf(error)}`, {
           cause: error,
         });
       }
-      if (response.status !== 200) {
+      if (answer.status !== 200) {
         const failedAt = Date.now();
         log(
           '❌ DataService: HTTP request failed at ',
@@ -116,16 +117,12 @@ export class DataService {
           ', after ',
           formatDuration(failedAt - startedAt),
         );
-        log('❌ DataService: HTTP error status: ', response.status);
-        response.body?.cancel().catch(() => undefined);
-        throw new ServiceException(`Failed to fetch upcoming predictions: ${response.status}`);
+        log('❌ DataService: HTTP error status: ', answer.status);
+        answer.discard();
+        throw new ServiceException(`Failed to fetch upcoming predictions: ${answer.status}`);
       }
-      const body = await Promise.race([response.arrayBuffer(), deadline]);
-      return {
-        status: response.status,
-        contentType: response.headers.get('content-type'),
-        bytes: new Uint8Array(body),
-      };
+      const bytes = await Promise.race([answer.bytes(), deadline]);
+      return { status: answer.status, contentType: answer.contentType, bytes };
     } finally {
       clearTimeout(timer);
     }
