@@ -32,7 +32,7 @@ describe.each(['en', 'fr'])('accessibility scan in %s', (language) => {
 
     await page.getByTestId('onboarding-page-0').waitFor({ timeout: 15_000 });
     await expectNoSeriousViolations(page, 'onboarding, first page');
-    await page.getByTestId('onboarding-page-0').locator('button').click();
+    await page.getByTestId('onboarding-page-0').locator('.onboarding-page__button').click();
     await page.getByTestId('best-prediction-preview').waitFor({ timeout: 15_000 });
     await expectNoSeriousViolations(page, 'onboarding, second page');
   });
@@ -68,7 +68,7 @@ describe('reduced motion', () => {
     expect(await runningAnimations(page)).toEqual([]);
     await page.getByTestId('onboarding-page-0').waitFor({ timeout: 15_000 });
     expect(await runningAnimations(page)).toEqual([]);
-    await page.getByTestId('onboarding-page-0').locator('button').click();
+    await page.getByTestId('onboarding-page-0').locator('.onboarding-page__button').click();
     await page.getByTestId('best-prediction-preview').waitFor({ timeout: 15_000 });
     expect(await runningAnimations(page)).toEqual([]);
   });

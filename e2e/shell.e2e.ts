@@ -46,12 +46,12 @@ describe('app shell', () => {
     expect(Date.now() - splashShown).toBeGreaterThanOrEqual(2_400);
     expect(predictionRequests(service)).toBe(1);
 
-    await page.getByTestId('onboarding-page-0').locator('button').click();
+    await page.getByTestId('onboarding-page-0').locator('.onboarding-page__button').click();
     const preview = page.getByTestId('best-prediction-preview');
     await preview.waitFor({ timeout: 15_000 });
     await expect.poll(() => preview.textContent()).toContain('Over 2.5 goals');
 
-    await page.getByTestId('onboarding-page-1').locator('button').click();
+    await page.getByTestId('onboarding-page-1').locator('.onboarding-page__button').click();
     await feed(page).waitFor({ timeout: 15_000 });
     // The splash's holder stays behind on the onboarding path; the feed loads once for itself.
     await waitForRequests(service, 2);

@@ -1,4 +1,4 @@
-import { TimeUtils, localIsoString } from './time-utils';
+import { TimeUtils, englishKickoffTexts, localIsoString } from './time-utils';
 
 const now = new Date('2025-05-04T12:00:00Z');
 const HOUR = 3_600_000;
@@ -67,19 +67,74 @@ describe('TimeUtils', () => {
     });
   });
 
-  it('formats the date as the short month of the device locale and a two-digit day', () => {
-    const language = vi.spyOn(navigator, 'language', 'get');
-    try {
+  it('counts down in the words it is given', () => {
+    const french = {
+      ...englishKickoffTexts,
+      started: 'Commencé',
+      inDays: (days: number) => `dans ${days} j`,
+      inHours: (hours: number) => `dans ${hours} h`,
+      inMinutes: (minutes: number) => `dans ${minutes} min`,
+    };
+    expect(TimeUtils.getAdjustedTimeDifference(kickoffAhead(-1000), now, french)).toBe('Commencé');
+    expect(TimeUtils.getAdjustedTimeDifference(kickoffAhead(49 * HOUR), now, french)).toBe('dans 2 j');
+    expect(TimeUtils.getAdjustedTimeDifference(kickoffAhead(3 * HOUR), now, french)).toBe('dans 3 h');
+    expect(TimeUtils.getAdjustedTimeDifference(kickoffAhead(5 * 60_000), now, french)).toBe('dans 5 min');
+  });
+
+  describe('the kick-off day', () => {
+    const localNoon = new Date(2025, 4, 4, 12, 0);
+    // A service time whose shifted kick-off falls `days` after today, at 20:00 local time.
+    const serviceTimeIn = (days: number) => new Date(2025, 4, 4 + days, 21, 0);
+
+    it.each([
+      ['en', 'May 10'],
+      ['fr', '10 mai'],
+      ['es', '10 may'],
+      ['ro', '10 mai'],
+      ['pt', '10 de mai.'],
+    ])('follows the app language %s, whatever the device says', (language, text) => {
+      const device = vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
+      try {
+        expect(TimeUtils.formatAdjustedDate(serviceTimeIn(6), { language, now: localNoon })).toBe(text);
+      } finally {
+        device.mockRestore();
+      }
+    });
+
+    it.each([
+      [0, 'Today'],
+      [1, 'Tomorrow'],
+      [2, 'May 06'],
+      [-1, 'May 03'],
+    ])('names a kick-off %i days away as %s', (days, text) => {
+      expect(TimeUtils.formatAdjustedDate(serviceTimeIn(days), { now: localNoon })).toBe(text);
+    });
+
+    it('adds the weekday where asked', () => {
+      expect(TimeUtils.formatAdjustedDate(serviceTimeIn(2), { now: localNoon, withWeekday: true })).toBe(
+        'Tue, May 06',
+      );
+      expect(
+        TimeUtils.formatAdjustedDate(serviceTimeIn(2), { language: 'fr', now: localNoon, withWeekday: true }),
+      ).toBe('mar. 06 mai');
+    });
+
+    it('takes the day after the one-hour shift: 00:30 at the service is the evening before', () => {
       inTimeZone('UTC', () => {
-        language.mockReturnValue('en-US');
-        expect(TimeUtils.formatAdjustedDate(new Date('2025-05-04T20:00:00Z'))).toBe('May 04');
-        // just after midnight the shift moves the date back a day
-        expect(TimeUtils.formatAdjustedDate(new Date('2025-03-01T00:30:00Z'))).toBe('Feb 28');
-        language.mockReturnValue('fr-FR');
-        expect(TimeUtils.formatAdjustedDate(new Date('2025-02-10T20:00:00Z'))).toBe('févr. 10');
+        const midnight = new Date('2025-03-01T00:30:00Z');
+        expect(TimeUtils.formatAdjustedDate(midnight, { now: new Date('2025-01-01T12:00:00Z') })).toBe(
+          'Feb 28',
+        );
+        expect(TimeUtils.formatAdjustedDate(midnight, { now: new Date('2025-02-28T08:00:00Z') })).toBe(
+          'Today',
+        );
       });
-    } finally {
-      language.mockRestore();
-    }
+    });
+
+    it('falls back to English for a language the platform cannot format', () => {
+      expect(TimeUtils.formatAdjustedDate(serviceTimeIn(6), { language: '??', now: localNoon })).toBe(
+        'May 10',
+      );
+    });
   });
 });

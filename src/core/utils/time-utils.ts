@@ -9,21 +9,56 @@ function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
-let monthFormat: { locale: string; format: Intl.DateTimeFormat } | null = null;
+/** The words around a kick-off, in the app's language. */
+export interface KickoffTexts {
+  started: string;
+  inDays(days: number): string;
+  inHours(hours: number): string;
+  inMinutes(minutes: number): string;
+  today: string;
+  tomorrow: string;
+}
 
-// Month names follow the device's locale, not the app's interface language.
-function shortMonthName(date: Date): string {
-  const locale = typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en';
-  if (monthFormat === null || monthFormat.locale !== locale) {
-    let format: Intl.DateTimeFormat;
+export const englishKickoffTexts: KickoffTexts = {
+  started: 'Started',
+  inDays: (days) => `in ${days}d`,
+  inHours: (hours) => `in ${hours}h`,
+  inMinutes: (minutes) => `in ${minutes}m`,
+  today: 'Today',
+  tomorrow: 'Tomorrow',
+};
+
+export interface KickoffDateOptions {
+  /** The app's interface language: dates follow it, not the device's locale. */
+  language?: string;
+  texts?: KickoffTexts;
+  /** Adds the short weekday, where there is room for it. */
+  withWeekday?: boolean;
+  now?: Date;
+}
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+// Building a formatter loads locale data; one per language and shape is kept.
+function dateFormat(language: string, withWeekday: boolean): Intl.DateTimeFormat {
+  const key = `${language}|${withWeekday}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    const options: Intl.DateTimeFormatOptions = withWeekday
+      ? { weekday: 'short', month: 'short', day: '2-digit' }
+      : { month: 'short', day: '2-digit' };
     try {
-      format = new Intl.DateTimeFormat(locale, { month: 'short' });
+      format = new Intl.DateTimeFormat(language, options);
     } catch {
-      format = new Intl.DateTimeFormat(undefined, { month: 'short' });
+      format = new Intl.DateTimeFormat('en', options);
     }
-    monthFormat = { locale, format };
+    dateFormats.set(key, format);
   }
-  return monthFormat.format.format(date);
+  return format;
+}
+
+function dayNumber(date: Date): number {
+  return Math.round(new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() / DAY_MS);
 }
 
 export class TimeUtils {
@@ -33,8 +68,9 @@ export class TimeUtils {
    * Builds the device-locale month formatter ahead of time: its first use loads
    * locale data, which would otherwise delay the first card of the feed.
    */
-  static prepareFormats(): void {
-    shortMonthName(new Date());
+  static prepareFormats(language = 'en'): void {
+    dateFormat(language, false).format(new Date());
+    dateFormat(language, true).format(new Date());
   }
 
   /** The instant one hour earlier; shown in the device's local time. */
@@ -42,15 +78,19 @@ export class TimeUtils {
     return new Date(date.getTime() - HOUR_MS);
   }
 
-  /** "Started", "in 5d", "in 3h" or "in 42m" (fixed English, truncated). */
-  static getAdjustedTimeDifference(date: Date, now: Date = new Date()): string {
+  /** "Started", "in 5d", "in 3h" or "in 42m" (truncated), in the words given. */
+  static getAdjustedTimeDifference(
+    date: Date,
+    now: Date = new Date(),
+    texts: KickoffTexts = englishKickoffTexts,
+  ): string {
     const difference = TimeUtils.adjustApiTime(date).getTime() - now.getTime();
-    if (difference < 0) return 'Started';
+    if (difference < 0) return texts.started;
     const days = Math.trunc(difference / DAY_MS);
-    if (days >= 1) return `in ${days}d`;
+    if (days >= 1) return texts.inDays(days);
     const hours = Math.trunc(difference / HOUR_MS);
-    if (hours < 1) return `in ${Math.trunc(difference / MINUTE_MS)}m`;
-    return `in ${hours}h`;
+    if (hours < 1) return texts.inMinutes(Math.trunc(difference / MINUTE_MS));
+    return texts.inHours(hours);
   }
 
   /** "HH:mm", 24-hour local time. */
@@ -59,10 +99,18 @@ export class TimeUtils {
     return `${twoDigits(adjusted.getHours())}:${twoDigits(adjusted.getMinutes())}`;
   }
 
-  /** "MMM dd": the abbreviated month of the device's locale and a two-digit day. */
-  static formatAdjustedDate(date: Date): string {
+  /**
+   * The kick-off day in the app's language: "Today", "Tomorrow", else the short
+   * month and two-digit day in that language's order ("Dec 30", "30 déc."),
+   * with the weekday in front when asked for.
+   */
+  static formatAdjustedDate(date: Date, options: KickoffDateOptions = {}): string {
     const adjusted = TimeUtils.adjustApiTime(date);
-    return `${shortMonthName(adjusted)} ${twoDigits(adjusted.getDate())}`;
+    const texts = options.texts ?? englishKickoffTexts;
+    const days = dayNumber(adjusted) - dayNumber(options.now ?? new Date());
+    if (days === 0) return texts.today;
+    if (days === 1) return texts.tomorrow;
+    return dateFormat(options.language ?? 'en', options.withWeekday ?? false).format(adjusted);
   }
 }
 

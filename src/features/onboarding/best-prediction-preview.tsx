@@ -4,6 +4,7 @@ import { useScreenSize } from '../../core/ui/use-screen-size';
 import { generateAIPrediction, getBestPredictionOdds } from '../predictions/logic/best-prediction';
 import { screenSizeClass } from '../../core/ui/size-class';
 import {
+  confidenceFaceLabelKeys,
   happyFace,
   neutralFace,
   thinkingHead,
@@ -29,7 +30,7 @@ export function BestPredictionPreview({ prediction }: { prediction: Prediction }
   const sizes = previewSizes[screenSizeClass(useScreenSize().height)];
   const pick = generateAIPrediction(prediction, t);
   const odds = getBestPredictionOdds(prediction);
-  const reason = previewReason(prediction);
+  const reason = previewReason(prediction, t);
   const confidence = previewConfidence(prediction);
   const band = previewConfidenceBand(confidence);
 
@@ -55,7 +56,7 @@ export function BestPredictionPreview({ prediction }: { prediction: Prediction }
         <div className="preview__pick-column">
           <div className="preview__heading" style={{ fontSize: sizes.pick }}>
             <MaskIcon icon={thinkingHead} size={sizes.headingIcon} color="#CE93D8" />
-            <span>Best Prediction</span>
+            <span>{t('ui.best_prediction_heading')}</span>
           </div>
           <div className="preview__pick-row" style={{ marginTop: sizes.spacing / 2 }}>
             <span className="preview__pick" style={{ fontSize: sizes.pick }} data-testid="preview-pick">
@@ -81,7 +82,7 @@ export function BestPredictionPreview({ prediction }: { prediction: Prediction }
             icon={faces[band.face]}
             size={sizes.indicatorFont * 2}
             color={band.color}
-            label={band.face}
+            label={t(confidenceFaceLabelKeys[band.face])}
           />
           <span style={{ fontSize: sizes.indicatorFont, color: band.color }}>{Math.trunc(confidence)}%</span>
         </div>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { mediumHaptic } from '../../core/platform/haptics';
 import { assetUrl } from '../../core/ui/asset-url';
 import type { Prediction } from '../predictions/data/prediction';
+import { ResponsibleGamblingNotice } from '../../core/ui/responsible-gambling-notice';
 import { BestPredictionPreview } from './best-prediction-preview';
 
 export interface OnboardingStat {
@@ -127,6 +128,9 @@ export function OnboardingPage(props: OnboardingPageProps) {
                   </div>
                 ))}
               </div>
+            )}
+            {pageIndex === pageCount - 1 && (
+              <ResponsibleGamblingNotice className="onboarding-page__responsible onboarding-anim--item" />
             )}
           </div>
         </div>

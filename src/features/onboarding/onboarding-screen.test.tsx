@@ -19,8 +19,12 @@ function permissionAnswering(answer: Answer) {
   return request;
 }
 
+/** The walk-through's own button (the gambling-help link on the last page is a button too). */
 function button() {
-  return screen.getAllByRole('button').at(-1)!;
+  return screen
+    .getAllByRole('button')
+    .filter((element) => element.closest('[data-testid=responsible-gambling]') === null)
+    .at(-1)!;
 }
 
 async function settle() {
@@ -50,9 +54,9 @@ describe('OnboardingScreen', () => {
 
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('best-prediction-preview')).toBeInTheDocument();
-    expect(screen.getByTestId('onboarding-page-1').querySelector('button')).toHaveTextContent(
-      'onboarding.get_started',
-    );
+    expect(
+      screen.getByTestId('onboarding-page-1').querySelector('.onboarding-page__button'),
+    ).toHaveTextContent('onboarding.get_started');
   });
 
   it('runs the action once for two quick taps', async () => {
@@ -77,7 +81,7 @@ describe('OnboardingScreen', () => {
     fireEvent.click(button());
     await settle();
 
-    fireEvent.click(screen.getByTestId('onboarding-page-1').querySelector('button')!);
+    fireEvent.click(screen.getByTestId('onboarding-page-1').querySelector('.onboarding-page__button')!);
     await settle();
 
     expect(store.getBool('onboardingComplete')).toBe(true);
@@ -92,7 +96,8 @@ describe('OnboardingScreen', () => {
     render(<OnboardingScreen openMainLayout={openMainLayout} />);
     fireEvent.click(button());
     await settle();
-    const lastButton = () => screen.getByTestId('onboarding-page-1').querySelector('button')!;
+    const lastButton = () =>
+      screen.getByTestId('onboarding-page-1').querySelector('.onboarding-page__button')!;
 
     fireEvent.click(lastButton());
     await settle();
@@ -115,7 +120,7 @@ describe('OnboardingScreen', () => {
 
     expect(screen.getByTestId('preview-pick')).toHaveTextContent('predictions.over_2_5_goals');
     expect(screen.queryByTestId('preview-odds')).toBeNull();
-    expect(screen.getByText('High team strengths suggest both teams can score')).toBeInTheDocument();
+    expect(screen.getByText('ui.preview_reason.high_strengths')).toBeInTheDocument();
     expect(screen.getByTestId('preview-confidence')).toHaveAttribute('data-face', 'very_satisfied');
     expect(screen.getByText('teams.arsenal')).toBeInTheDocument();
   });

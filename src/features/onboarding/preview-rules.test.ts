@@ -1,4 +1,7 @@
+import { fileLookup } from '../../core/i18n/testing/file-lookup';
 import { previewConfidence, previewConfidenceBand, previewReason } from './preview-rules';
+
+const english = fileLookup('en');
 
 describe('previewReason', () => {
   it.each([
@@ -11,7 +14,23 @@ describe('previewReason', () => {
     // 1.6 - 1.1 must read as a gap of exactly 0.5, which is not above 0.5.
     [1.6, 1.1, 'Moderate strength difference'],
   ])('home %d, away %d: %s', (homeStrength, awayStrength, text) => {
-    expect(previewReason({ homeStrength, awayStrength })).toBe(text);
+    expect(previewReason({ homeStrength, awayStrength }, english)).toBe(text);
+  });
+
+  it.each(['ro', 'es', 'fr', 'pt'] as const)('has its own wording in %s for every rule', (language) => {
+    const local = fileLookup(language);
+    for (const [homeStrength, awayStrength] of [
+      [2.0, 1.5],
+      [1.0, 0.9],
+      [1.9, 0.8],
+      [0.8, 1.9],
+      [1.2, 1.1],
+      [1.3, 0.9],
+    ] as const) {
+      const strengths = { homeStrength, awayStrength };
+      expect(previewReason(strengths, local)).not.toBe(previewReason(strengths, english));
+      expect(previewReason(strengths, local)).not.toMatch(/^ui\./);
+    }
   });
 });
 

@@ -10,18 +10,23 @@ function sumAndGap(prediction: Strengths): { sum: number; gap: number } {
   };
 }
 
-/** The preview's reason line, in English, by the first rule that applies. */
-export function previewReason(prediction: Strengths): string {
+/** The translation key of the preview's reason line, by the first rule that applies. */
+export function previewReasonKey(prediction: Strengths): string {
   const { sum, gap } = sumAndGap(prediction);
-  if (sum > 3.0) return 'High team strengths suggest both teams can score';
-  if (sum < 2.0) return 'Lower team strengths suggest fewer goals';
+  if (sum > 3.0) return 'ui.preview_reason.high_strengths';
+  if (sum < 2.0) return 'ui.preview_reason.low_strengths';
   if (gap > 0.5) {
     return prediction.homeStrength > prediction.awayStrength
-      ? 'Home team significantly stronger'
-      : 'Away team significantly stronger';
+      ? 'ui.preview_reason.home_stronger'
+      : 'ui.preview_reason.away_stronger';
   }
-  if (gap < 0.2) return 'Very close team strengths';
-  return 'Moderate strength difference';
+  if (gap < 0.2) return 'ui.preview_reason.very_close';
+  return 'ui.preview_reason.moderate_difference';
+}
+
+/** The preview's reason line in the app's language. */
+export function previewReason(prediction: Strengths, translate: (key: string) => string): string {
+  return translate(previewReasonKey(prediction));
 }
 
 export type PreviewFace = 'very_satisfied' | 'satisfied' | 'neutral' | 'very_dissatisfied';

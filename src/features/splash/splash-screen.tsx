@@ -19,7 +19,8 @@ export interface SplashScreenProps {
 
 /** The first screen of every start: animates while the predictions load early. */
 export function SplashScreen({ navigation, createRepository }: SplashScreenProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language;
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   // The latest callbacks, so that a re-render of the parent does not restart the set-up.
@@ -30,9 +31,9 @@ export function SplashScreen({ navigation, createRepository }: SplashScreenProps
 
   useEffect(() => {
     // The splash waits at least 2.5 s anyway; the feed's first card should not.
-    const preparing = setTimeout(() => TimeUtils.prepareFormats(), 0);
+    const preparing = setTimeout(() => TimeUtils.prepareFormats(language), 0);
     return () => clearTimeout(preparing);
-  }, []);
+  }, [language]);
 
   useEffect(() => {
     let shown = true;

@@ -83,11 +83,11 @@ describe('the feed screen', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['For You', 'PRO', 'Liked']);
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
-    expect(screen.getByRole('button', { name: 'Search' })).toBeInTheDocument();
-    act(() => screen.getByRole('button', { name: 'Search' }).click());
+    expect(screen.getByRole('button', { name: 'ui.search' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'ui.search' }).click());
     expect(screen.getByPlaceholderText('for_you_screen.search_teams_hint')).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Close search' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ui.close_search' })).toBeInTheDocument();
   });
 
   it('asks for the immersive mode while shown and leaves it when gone', async () => {

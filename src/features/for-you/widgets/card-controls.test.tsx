@@ -23,13 +23,13 @@ describe('OddsButton', () => {
 
 describe('ConfidenceIndicator', () => {
   it.each([
-    [100, '100%', 'very_satisfied', '#4CAF50'],
-    [78.0, '78%', 'very_satisfied', '#4CAF50'],
-    [77.9, '77%', 'satisfied', '#FF9800'],
-    [60.0, '60%', 'satisfied', '#FF9800'],
-    [45.0, '45%', 'neutral', '#FFEB3B'],
-    [44.99, '44%', 'very_dissatisfied', '#F44336'],
-  ])('score %f reads %s with the %s face in %s', (score, text, face, color) => {
+    [100, '100%', 'very_satisfied', '#4CAF50', 'High confidence'],
+    [78.0, '78%', 'very_satisfied', '#4CAF50', 'High confidence'],
+    [77.9, '77%', 'satisfied', '#FF9800', 'Good confidence'],
+    [60.0, '60%', 'satisfied', '#FF9800', 'Good confidence'],
+    [45.0, '45%', 'neutral', '#FFEB3B', 'Moderate confidence'],
+    [44.99, '44%', 'very_dissatisfied', '#F44336', 'Low confidence'],
+  ])('score %f reads %s with the %s face in %s, named "%s"', (score, text, face, color, name) => {
     const calculateScore = vi.fn(() => score);
     const prediction = testPrediction();
     render(<ConfidenceIndicator prediction={prediction} size={12} calculateScore={calculateScore} />);
@@ -37,7 +37,7 @@ describe('ConfidenceIndicator', () => {
     const indicator = screen.getByTestId('confidence');
     expect(indicator).toHaveAttribute('data-face', face);
     expect(screen.getByText(text)).toHaveStyle({ color, fontSize: '12px' });
-    expect(screen.getByRole('img', { name: face })).toHaveAttribute('data-color', color);
+    expect(screen.getByRole('img', { name })).toHaveAttribute('data-color', color);
   });
 });
 

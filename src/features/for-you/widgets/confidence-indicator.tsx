@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import type { Prediction } from '../../predictions/data/prediction';
 import { MaskIcon } from '../../../core/ui/mask-icon';
 import { confidenceBand, confidenceText, type ConfidenceFace } from '../logic/confidence-band';
 import {
+  confidenceFaceLabelKeys,
   happyFace,
   neutralFace,
   veryHappyFace,
@@ -24,11 +26,17 @@ const faces: Record<ConfidenceFace, string> = {
 
 /** The confidence score as a face and a percentage in its band's colour. */
 export function ConfidenceIndicator({ prediction, size, calculateScore }: ConfidenceIndicatorProps) {
+  const { t } = useTranslation();
   const score = calculateScore(prediction);
   const band = confidenceBand(score);
   return (
     <div className="confidence-indicator" data-testid="confidence" data-face={band.face}>
-      <MaskIcon icon={faces[band.face]} size={size * 2} color={band.color} label={band.face} />
+      <MaskIcon
+        icon={faces[band.face]}
+        size={size * 2}
+        color={band.color}
+        label={t(confidenceFaceLabelKeys[band.face])}
+      />
       <span
         className="confidence-indicator__text"
         style={{ marginTop: size * 0.4, fontSize: size, color: band.color }}

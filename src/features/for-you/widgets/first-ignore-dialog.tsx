@@ -2,9 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { eyeOff } from 'ionicons/icons';
 import { FeedDialogFrame } from './feed-dialog-frame';
 
-export const firstIgnoreMessage =
-  'This will hide this prediction from your feed permanently. You can restore ignored predictions later from the menu (⋮).';
-
 export function FirstIgnoreDialog({ onCancel, onIgnore }: { onCancel(): void; onIgnore(): void }) {
   const { t } = useTranslation();
   return (
@@ -30,7 +27,7 @@ export function FirstIgnoreDialog({ onCancel, onIgnore }: { onCancel(): void; on
         </>
       }
     >
-      {firstIgnoreMessage}
+      {t('ui.first_ignore_message')}
     </FeedDialogFrame>
   );
 }

@@ -2,9 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { heart } from 'ionicons/icons';
 import { FeedDialogFrame } from './feed-dialog-frame';
 
-export const firstLikeMessage =
-  'This prediction will be moved to your "Liked" tab where you can easily find it later.';
-
 export function FirstLikeDialog({ onClose }: { onClose(): void }) {
   const { t } = useTranslation();
   return (
@@ -25,7 +22,7 @@ export function FirstLikeDialog({ onClose }: { onClose(): void }) {
         </button>
       }
     >
-      {firstLikeMessage}
+      {t('ui.first_like_message')}
     </FeedDialogFrame>
   );
 }

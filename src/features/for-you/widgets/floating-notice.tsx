@@ -10,7 +10,7 @@ export function FloatingNotice({ kind, onTap }: { kind: FeedNoticeKind; onTap():
   if (kind === 'share-failed') {
     return (
       <div className="floating-notice floating-notice--failure" role="alert" onClick={onTap}>
-        Failed to share prediction
+        {t('ui.share_failed')}
       </div>
     );
   }

@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { useTranslation } from 'react-i18next';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { Prediction } from '../../predictions/data/prediction';
 import { FavoritesCubitContext } from '../../favorites/favorites-context';
@@ -18,6 +19,7 @@ export const likedColor = '#F44336';
 
 /** Likes or unlikes at once; the first like also opens the explanation, without waiting for it. */
 export function LikeButton({ prediction, onFirstLike, hasSeenLikePopup }: LikeButtonProps) {
+  const { t } = useTranslation();
   const favorites = FavoritesCubitContext.use();
   const state = useCubit(favorites);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -44,7 +46,7 @@ export function LikeButton({ prediction, onFirstLike, hasSeenLikePopup }: LikeBu
       <span className="card-control__disc">
         <MaskIcon icon={liked ? heart : heartOutline} size={24} color={liked ? likedColor : '#FFFFFF'} />
       </span>
-      <span className="card-control__label">Like</span>
+      <span className="card-control__label">{t('ui.like')}</span>
     </button>
   );
 }

@@ -5,6 +5,7 @@ import type { Prediction } from '../../predictions/data/prediction';
 import { TeamLogoWidget } from '../../predictions/presentation/team-logo-widget';
 import { FlagLogoWidget } from '../../predictions/presentation/flag-logo-widget';
 import { TimeUtils } from '../../../core/utils/time-utils';
+import { kickoffTexts } from '../../../core/i18n/kickoff-texts';
 import { formatDuration, log } from '../../../core/utils/log';
 import { MaskIcon } from '../../../core/ui/mask-icon';
 import { useScreenSize } from '../../../core/ui/use-screen-size';
@@ -95,12 +96,18 @@ function MatchColumn({
   index,
   total,
   metrics,
+  withWeekday,
 }: {
   prediction: Prediction;
   index: number;
   total: number;
   metrics: CardMetrics;
+  /** Only the large card has room for the weekday in front of the date. */
+  withWeekday: boolean;
 }) {
+  const { i18n } = useTranslation();
+  const texts = kickoffTexts();
+  const language = i18n.resolvedLanguage ?? i18n.language;
   return (
     <div className="prediction-card__match" style={{ gap: metrics.gap }}>
       <span
@@ -121,7 +128,7 @@ function MatchColumn({
       )}
       <div className="prediction-card__kickoff">
         <span style={{ fontSize: metrics.dateFontSize }}>
-          {TimeUtils.formatAdjustedDate(prediction.startDate)}
+          {TimeUtils.formatAdjustedDate(prediction.startDate, { language, texts, withWeekday })}
         </span>
         <span className="prediction-card__kickoff-time" style={{ fontSize: metrics.timeFontSize }}>
           {TimeUtils.formatAdjustedTime(prediction.startDate)}
@@ -132,7 +139,7 @@ function MatchColumn({
         style={{ fontSize: metrics.countdownFontSize }}
       >
         <MaskIcon icon={timeOutline} size={metrics.countdownFontSize + 2} color="#FFFFFF" />
-        {TimeUtils.getAdjustedTimeDifference(prediction.startDate)}
+        {TimeUtils.getAdjustedTimeDifference(prediction.startDate, new Date(), texts)}
       </span>
     </div>
   );
@@ -231,7 +238,13 @@ export function PredictionCard({ prediction, index, total, actions, diagnostics 
       >
         <div className="prediction-card__teams">
           <TeamColumn prediction={prediction} side="home" metrics={metrics} />
-          <MatchColumn prediction={prediction} index={index} total={total} metrics={metrics} />
+          <MatchColumn
+            prediction={prediction}
+            index={index}
+            total={total}
+            metrics={metrics}
+            withWeekday={sizeClass === 'large'}
+          />
           <TeamColumn prediction={prediction} side="away" metrics={metrics} />
         </div>
         {oddsRow(firstOddsRow)}

@@ -35,7 +35,7 @@ export function SearchWidget(props: SearchWidgetProps) {
       <button
         type="button"
         className="search-widget__round search-widget__menu"
-        aria-label="Menu"
+        aria-label={t('ui.menu')}
         onClick={(event) => setMenuEvent(event.nativeEvent)}
       >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
@@ -106,7 +106,7 @@ export function SearchWidget(props: SearchWidgetProps) {
         <button
           type="button"
           className={'search-widget__round' + (props.isSearchMode ? ' search-widget__round--close' : '')}
-          aria-label={props.isSearchMode ? 'Close search' : 'Search'}
+          aria-label={t(props.isSearchMode ? 'ui.close_search' : 'ui.search')}
           onClick={() => {
             void lightHaptic();
             props.onSearchToggle();

@@ -28,3 +28,11 @@ export const thinkingHead = svg(
     `<path mask='url(#h)' d='M12.5 2C8 2 4.5 5.3 4.5 9.6c0 2.4 1 4 2.5 5.4V22h7.5v-3h2.3c1.1 0 2-.9 2-2v-2.7h1.7` +
     `l-1.9-3.5C18.6 5.8 16 2 12.5 2z'/>`,
 );
+
+/** What each confidence face says to a screen reader, as translation keys. */
+export const confidenceFaceLabelKeys = {
+  very_satisfied: 'ui.confidence_face.very_satisfied',
+  satisfied: 'ui.confidence_face.satisfied',
+  neutral: 'ui.confidence_face.neutral',
+  very_dissatisfied: 'ui.confidence_face.very_dissatisfied',
+} as const;

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { canLoadImage } from '../../../core/ui/image-probe';
 import { assetUrl } from '../../../core/ui/asset-url';
 import { flagCandidates, getCountryCode, mapCountryName, placeholderPath } from './badge-assets';
+import { countryDisplayName } from './country-names';
 import './flag-logo-widget.css';
 
 interface FlagLogoWidgetProps {
@@ -27,6 +29,8 @@ function CodeBadge({ code }: { code: string }) {
 
 /** A competition's flag as a small badge, with the country code while loading or when nothing can be drawn. */
 export function FlagLogoWidget({ countryName, size }: FlagLogoWidgetProps) {
+  const { t, i18n } = useTranslation();
+  const shownName = countryDisplayName(countryName, i18n.resolvedLanguage ?? i18n.language ?? 'en', t);
   const [answer, setAnswer] = useState<{ name: string; path: string } | null>(null);
   const [drawn, setDrawn] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
@@ -57,7 +61,7 @@ export function FlagLogoWidget({ countryName, size }: FlagLogoWidgetProps) {
         <img
           className="flag-logo__picture"
           src={assetUrl(path)}
-          alt={countryName}
+          alt={shownName}
           style={{ visibility: pictureReady ? 'visible' : 'hidden' }}
           onLoad={() => setDrawn(path)}
           onError={() => setFailed(path)}
