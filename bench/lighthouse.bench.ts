@@ -46,19 +46,28 @@ async function startBrowser(): Promise<{ port: number; process: ChildProcess; cl
   };
 }
 
-/** Puts the finished onboarding into the app's storage on its origin. */
-async function seedOnboardingDone(port: number, appUrl: string): Promise<void> {
+/**
+ * Every run is a cold load with the onboarding done: the app's service worker
+ * and its caches go, the finished onboarding is put in the app's storage.
+ */
+async function prepareColdLoad(port: number, appUrl: string): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0];
   if (!context) throw new Error('the browser has no default context');
   const page = await context.newPage();
   await page.goto(new URL('/manifest.webmanifest', appUrl).href);
+  const session = await context.newCDPSession(page);
+  await session.send('Storage.clearDataForOrigin', {
+    origin: new URL(appUrl).origin,
+    storageTypes: 'service_workers,cache_storage,local_storage',
+  });
   await page.evaluate(
     (entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     },
     webStorageEntriesFor({ onboardingComplete: true }),
   );
+  await session.detach();
   await page.close();
   await browser.close();
 }
@@ -107,8 +116,8 @@ async function main(): Promise<void> {
   const browser = await startBrowser();
   const figures: Figures[] = [];
   try {
-    await seedOnboardingDone(browser.port, app.url);
     for (let i = 0; i < runs; i++) {
+      await prepareColdLoad(browser.port, app.url);
       const run = await audit(browser.port, app.url);
       figures.push(run);
       console.log(
