@@ -19,6 +19,8 @@ function app(options: ServiceOptions = {}) {
 /** A phone whose debug log is kept, so tests can count what the screens reported. */
 async function phone(url: string, size: { width: number; height: number }, options: PhoneOptions = {}) {
   const page = await session.blankPhone(size, options);
+  // The production build writes its debug lines only with the switch on.
+  await page.addInitScript(() => localStorage.setItem('zentiko.debug_log', '1'));
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(url);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLog, formatDuration, log } from './log';
+import { debugLogSwitchKey } from '../platform/debug-log-switch';
+import { captureLog, formatDuration, isLogHeard, log, resetConsoleDecisionForTesting } from './log';
 
 describe('formatDuration', () => {
   it.each([
@@ -38,5 +39,45 @@ describe('the console sink', () => {
       debug.mockRestore();
       vi.useRealTimers();
     }
+  });
+});
+
+describe('console output by build and debug switch', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    localStorage.clear();
+    resetConsoleDecisionForTesting();
+  });
+
+  it.each([
+    ['a development build', true, null, true],
+    ['a production build', false, null, false],
+    ['a production build with the switch on', false, '1', true],
+    ['a production build with the switch at another value', false, 'yes', false],
+  ])('%s writes to the console: %s', (_name, dev, switchValue, expected) => {
+    vi.stubEnv('DEV', dev);
+    if (switchValue !== null) localStorage.setItem(debugLogSwitchKey, switchValue);
+    resetConsoleDecisionForTesting();
+    vi.useFakeTimers();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      log('a line');
+      vi.runOnlyPendingTimers();
+      expect(debug.mock.calls.length > 0).toBe(expected);
+      expect(isLogHeard()).toBe(expected);
+    } finally {
+      debug.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('still hands lines to a test sink in a production build', () => {
+    vi.stubEnv('DEV', false);
+    resetConsoleDecisionForTesting();
+    const capture = captureLog();
+    expect(isLogHeard()).toBe(true);
+    log('kept');
+    capture.stop();
+    expect(capture.lines).toEqual(['kept']);
   });
 });

@@ -1,6 +1,8 @@
 // The debug log. Every failure that the app swallows is written here, so tests
 // can listen in through setLogSink instead of spying on the console.
 
+import { debugLogSwitchedOn } from '../platform/debug-log-switch';
+
 export type LogSink = (line: string) => void;
 
 // Console output is slow while developer tools or a test driver listen, and the
@@ -18,8 +20,27 @@ const consoleSink: LogSink = (line) => {
 };
 let sink: LogSink = consoleSink;
 
+// Development builds write to the console; production builds only with the
+// debug switch on (read once, at the first line).
+let consoleWanted: boolean | undefined;
+function consoleOn(): boolean {
+  consoleWanted ??= import.meta.env?.DEV === true || debugLogSwitchedOn();
+  return consoleWanted;
+}
+
+/** False when a line written now would reach no one: callers may skip building costly lines. */
+export function isLogHeard(): boolean {
+  return sink !== consoleSink || consoleOn();
+}
+
 export function log(...parts: unknown[]): void {
+  if (!isLogHeard()) return;
   sink(parts.map((part) => (typeof part === 'string' ? part : String(part))).join(''));
+}
+
+/** Forgets the console decision, so the next line reads the build and the switch again (tests). */
+export function resetConsoleDecisionForTesting(): void {
+  consoleWanted = undefined;
 }
 
 /** Routes log lines elsewhere (tests); returns a function that restores the previous sink. */

@@ -20,7 +20,7 @@ import { jsonTextForm } from '../../../core/json/json-writer';
 import { listsEqual } from '../../../core/state/list-equality';
 import { combineHash, hashBool, hashNumber, hashText, identityHash } from '../../../core/utils/hash';
 import { parseIsoDateTime } from '../../../core/utils/iso-date-time';
-import { log } from '../../../core/utils/log';
+import { isLogHeard, log } from '../../../core/utils/log';
 import { AlternateMarkets } from './alternate-markets';
 import { BetBuilderPrediction } from './bet-builder-prediction';
 import { H2HStats } from './h2h-stats';
@@ -111,18 +111,19 @@ export class Prediction {
     const h2hStats = readStatistics(map, H2H_KEYS, H2HStats.fromJson);
     const pastStats = readStatistics(map, PAST_KEYS, PastStats.fromJson);
     const id = map.get('id');
-    log(
-      'Prediction fromJson - ID: ',
-      id === undefined || id === null ? 'null' : jsonTextForm(id),
-      ', has h2h_stats: ',
-      holdsValue(map, 'h2h_stats'),
-      ', has h2hStats: ',
-      holdsValue(map, 'h2hStats'),
-      ', has pastStats: ',
-      holdsValue(map, 'pastStats'),
-      ', has past_stats: ',
-      holdsValue(map, 'past_stats'),
-    );
+    if (isLogHeard())
+      log(
+        'Prediction fromJson - ID: ',
+        id === undefined || id === null ? 'null' : jsonTextForm(id),
+        ', has h2h_stats: ',
+        holdsValue(map, 'h2h_stats'),
+        ', has h2hStats: ',
+        holdsValue(map, 'h2hStats'),
+        ', has pastStats: ',
+        holdsValue(map, 'pastStats'),
+        ', has past_stats: ',
+        holdsValue(map, 'past_stats'),
+      );
     return new Prediction({
       id: readTextForm(map, 'id'),
       leagueId: readTextForm(map, 'league_id'),

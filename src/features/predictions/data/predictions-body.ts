@@ -13,7 +13,7 @@ import {
 import { JsonObject, type JsonValue } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
 import { decodeBody, encodingForContentType } from '../../../core/utils/http-body';
-import { log, setLogSink } from '../../../core/utils/log';
+import { isLogHeard, log, setLogSink } from '../../../core/utils/log';
 import { Prediction } from './prediction';
 import { ServiceException } from './service-exception';
 
@@ -63,7 +63,8 @@ function readRecords(
   // The lines of the elements wait until the whole answer has been read: they
   // follow the line that says it was, and a faulty answer logs none of them.
   const elementLines: string[] = [];
-  const restoreLog = setLogSink((line) => elementLines.push(line));
+  // Unheard (a production build), the lines are not even made.
+  const restoreLog = isLogHeard() ? setLogSink((line) => elementLines.push(line)) : () => undefined;
   let outcome: ArrayElementsRead | undefined;
   try {
     outcome = read((element, index) => {
