@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startPredictionService } from '../service/server';
-import { webStorageEntriesFor, type PreferenceValue } from '../src/core/platform/preference-codec';
+import { webStorageEntriesFor } from '../src/core/platform/preference-codec';
+import type { StoredValues } from '../src/core/platform/preference-keys';
 import { e2eAppRoot } from './app-root';
 import { chromiumArgs, findChromium } from './chromium-path';
 
@@ -119,7 +120,7 @@ export interface PhoneOptions {
   /** Device language, e.g. "pt-BR". */
   locale?: string;
   /** Preference values (as the app's store keeps them) to put in place before the first load, not on reloads. */
-  preferences?: Record<string, PreferenceValue>;
+  preferences?: StoredValues;
   /** Raw localStorage entries, put in place the same way. */
   localStorage?: Record<string, string>;
   deviceScaleFactor?: number;

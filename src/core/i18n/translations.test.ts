@@ -1,4 +1,5 @@
 import { installTestPreferenceStore } from '../platform/preferences';
+import { preferenceKeys } from '../platform/preference-keys';
 import { setDeviceLocaleForTesting } from '../platform/device-locale';
 import { captureLog } from '../utils/log';
 import { diskTranslations } from './disk-translations';
@@ -98,7 +99,7 @@ describe('changeTranslationLanguage', () => {
     await changeTranslationLanguage('pt-BR');
     expect(currentTranslationLanguage()).toBe('pt');
     expect(translate('core.no_data')).toBe('Sem dados disponíveis');
-    expect(store.getString('locale')).toBe('pt');
+    expect(store.get(preferenceKeys.locale)).toBe('pt');
   });
 
   it('is restored at the next start', async () => {
@@ -107,7 +108,7 @@ describe('changeTranslationLanguage', () => {
     await initTranslations();
     await changeTranslationLanguage('ro');
     setTranslationLoaderForTesting(diskTranslations);
-    installTestPreferenceStore({ locale: store.getString('locale') ?? '' });
+    installTestPreferenceStore({ locale: store.get(preferenceKeys.locale) });
     await initTranslations();
     expect(currentTranslationLanguage()).toBe('ro');
   });
@@ -122,6 +123,6 @@ describe('changeTranslationLanguage', () => {
     await initTranslations();
     await expect(changeTranslationLanguage('fr')).rejects.toThrow('missing');
     expect(currentTranslationLanguage()).toBe('en');
-    expect(store.containsKey('locale')).toBe(false);
+    expect(store.has(preferenceKeys.locale)).toBe(false);
   });
 });

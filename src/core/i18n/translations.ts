@@ -1,14 +1,13 @@
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { getPreferenceStore } from '../platform/preferences';
+import { preferenceKeys } from '../platform/preference-keys';
 import { getDeviceLanguageTag } from '../platform/device-locale';
 import { log } from '../utils/log';
 
 export const supportedLanguages = ['en', 'ro', 'es', 'fr', 'pt'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 export const fallbackLanguage: SupportedLanguage = 'en';
-/** Where the lookup keeps its own choice between runs. */
-export const localePreferenceKey = 'locale';
 
 export type TranslationTree = { readonly [key: string]: string | TranslationTree };
 export type TranslationLoader = (language: SupportedLanguage) => Promise<TranslationTree>;
@@ -53,7 +52,7 @@ async function ensureLoaded(language: SupportedLanguage): Promise<void> {
 
 async function savedOrDeviceLanguage(): Promise<SupportedLanguage> {
   try {
-    const saved = (await getPreferenceStore()).getString(localePreferenceKey);
+    const saved = (await getPreferenceStore()).get(preferenceKeys.locale);
     if (saved !== undefined) return languageForLocale(saved);
   } catch (error) {
     log('⚠️ Translations: could not read the saved language: ', String(error));
@@ -101,7 +100,7 @@ export async function changeTranslationLanguage(code: string): Promise<void> {
   const language = languageForLocale(code);
   await ensureLoaded(language);
   await i18n.changeLanguage(language);
-  await (await getPreferenceStore()).setString(localePreferenceKey, language);
+  await (await getPreferenceStore()).set(preferenceKeys.locale, language);
 }
 
 export function currentTranslationLanguage(): string {

@@ -4,16 +4,22 @@ import {
   decodePreference,
   encodePreference,
   storedPreferenceOf,
-  type PreferenceType,
+  storedPreferencesOf,
   type PreferenceValue,
   type StoredPreference,
 } from './preference-codec';
+import type { PreferenceKey, PreferenceKind, PreferenceKinds, StoredValues } from './preference-keys';
 
 // The app's key-value preferences. Every key is read once when the store opens,
 // so the state holders can read synchronously while they are being built.
 // Writes change memory at once and reach the platform in the background; the
 // feed writes its scroll position on every movement, so writes to one key
 // that pile up behind a running write collapse into one.
+//
+// Keys come from the one table in preference-keys. A stored value that does not
+// read as its key's kind (damaged text, another type, a cut-off list) gives the
+// key's default for this run, with one log line, and is left in place: only a
+// write of that key replaces it.
 
 /** Where the values live between runs; every value is a tagged text (see preference-codec). */
 export interface PreferenceBackend {
@@ -21,21 +27,6 @@ export interface PreferenceBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-export class PreferenceTypeError extends Error {
-  constructor(
-    readonly key: string,
-    readonly expected: PreferenceType,
-    readonly found: StoredPreference['type'],
-  ) {
-    super(
-      found === 'unreadable'
-        ? `Preference "${key}" holds an unreadable value, not a ${expected}`
-        : `Preference "${key}" holds a ${found}, not a ${expected}`,
-    );
-    this.name = 'PreferenceTypeError';
-  }
 }
 
 export const capacitorPreferenceBackend: PreferenceBackend = {
@@ -60,10 +51,9 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   }
 
   /** A backend that already holds these values, stored as the app stores them. */
-  static holding(values: Record<string, PreferenceValue>): MemoryPreferenceBackend {
+  static holding(values: StoredValues): MemoryPreferenceBackend {
     const entries: Record<string, string> = {};
-    for (const [key, value] of Object.entries(values))
-      entries[key] = encodePreference(storedPreferenceOf(value));
+    for (const [name, stored] of storedPreferencesOf(values)) entries[name] = encodePreference(stored);
     return new MemoryPreferenceBackend(entries);
   }
 
@@ -88,6 +78,12 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   }
 }
 
+function withArticle(kind: PreferenceKind): string {
+  return (kind === 'int' ? 'an ' : 'a ') + kind;
+}
+
+type AnyKey = PreferenceKey<PreferenceKind, unknown>;
+
 interface Waiter {
   resolve(): void;
   reject(error: unknown): void;
@@ -103,6 +99,8 @@ export class PreferenceStore {
   private readonly queued = new Map<string, QueuedWrite>();
   private readonly writing = new Set<string>();
   private readonly unsettled = new Set<Promise<void>>();
+  /** Keys whose unreadable value was already reported this run. */
+  private readonly reported = new Set<string>();
 
   private constructor(
     private readonly backend: PreferenceBackend,
@@ -121,63 +119,53 @@ export class PreferenceStore {
   }
 
   /** A store over an in-memory backend that already holds these values. */
-  static inMemory(initial: Record<string, PreferenceValue> = {}): PreferenceStore {
-    const memory = new Map<string, StoredPreference>();
+  static inMemory(initial: StoredValues = {}): PreferenceStore {
+    const memory = storedPreferencesOf(initial);
     const entries: Record<string, string> = {};
-    for (const [key, value] of Object.entries(initial)) {
-      const stored = storedPreferenceOf(value);
-      memory.set(key, stored);
-      entries[key] = encodePreference(stored);
-    }
+    for (const [name, stored] of memory) entries[name] = encodePreference(stored);
     return new PreferenceStore(new MemoryPreferenceBackend(entries), memory);
   }
 
-  containsKey(key: string): boolean {
-    return this.memory.has(key);
+  /** A store over an in-memory backend holding these texts exactly as the platform would keep them. */
+  static holdingRaw(entries: Record<string, string>): PreferenceStore {
+    const memory = new Map<string, StoredPreference>();
+    for (const [name, raw] of Object.entries(entries)) memory.set(name, decodePreference(raw));
+    return new PreferenceStore(new MemoryPreferenceBackend(entries), memory);
   }
 
-  getBool(key: string): boolean | undefined {
-    const stored = this.read(key, 'bool');
-    return stored?.type === 'bool' ? stored.value : undefined;
+  /** Whether anything is stored under the key, readable or not. */
+  has(key: AnyKey): boolean {
+    return this.memory.has(key.name);
   }
 
-  getInt(key: string): number | undefined {
-    const stored = this.read(key, 'int');
-    return stored?.type === 'int' ? stored.value : undefined;
+  /** The stored value, or the key's default when it is absent or does not read as the key's kind. */
+  get<K extends PreferenceKind, D>(key: PreferenceKey<K, D>): PreferenceKinds[K] | D {
+    const stored = this.memory.get(key.name);
+    if (stored === undefined) return key.defaultValue;
+    if (stored.type !== key.kind) {
+      this.report(key, stored.type === 'unreadable' ? 'an unreadable value' : withArticle(stored.type));
+      return key.defaultValue;
+    }
+    if (stored.type === 'list') {
+      if (stored.skipped !== undefined)
+        this.report(key, `${stored.skipped} unreadable item(s) beside ${stored.value.length} readable`);
+      return [...stored.value] as unknown as PreferenceKinds[K];
+    }
+    return stored.value as unknown as PreferenceKinds[K];
   }
 
-  getString(key: string): string | undefined {
-    const stored = this.read(key, 'text');
-    return stored?.type === 'text' ? stored.value : undefined;
+  set<K extends PreferenceKind>(key: PreferenceKey<K, unknown>, value: PreferenceKinds[K]): Promise<void> {
+    let stored: StoredPreference;
+    try {
+      stored = storedPreferenceOf(key.kind, value as PreferenceValue);
+    } catch (error) {
+      return Promise.reject(error instanceof TypeError ? error : new TypeError(String(error)));
+    }
+    return this.write(key.name, stored);
   }
 
-  getStringList(key: string): string[] | undefined {
-    const stored = this.read(key, 'list');
-    return stored?.type === 'list' ? [...stored.value] : undefined;
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, () => ({ type: 'bool', value }), typeof value === 'boolean');
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    return this.write(key, () => ({ type: 'int', value }), Number.isSafeInteger(value));
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, () => ({ type: 'text', value }), typeof value === 'string');
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.write(
-      key,
-      () => ({ type: 'list', value: Object.freeze([...value]) }),
-      Array.isArray(value) && value.every((item) => typeof item === 'string'),
-    );
-  }
-
-  remove(key: string): Promise<void> {
-    return this.write(key, () => null, true);
+  remove(key: AnyKey): Promise<void> {
+    return this.write(key.name, null);
   }
 
   /** Waits until every write made so far has reached the backend (or failed; failures are logged). */
@@ -187,20 +175,26 @@ export class PreferenceStore {
     }
   }
 
-  private read(key: string, expected: PreferenceType): StoredPreference | undefined {
-    const stored = this.memory.get(key);
-    if (stored === undefined) return undefined;
-    if (stored.type !== expected) throw new PreferenceTypeError(key, expected, stored.type);
-    return stored;
+  private report(key: AnyKey, found: string): void {
+    if (this.reported.has(key.name)) return;
+    this.reported.add(key.name);
+    log(
+      '⚠️ PreferenceStore: "',
+      key.name,
+      '" holds ',
+      found,
+      ', not ',
+      withArticle(key.kind),
+      '; using what reads for this run',
+    );
   }
 
   /**
    * The promise settles when this value, or a newer one for the same key that
    * replaced it before it was written, has been persisted.
    */
-  private write(key: string, make: () => StoredPreference | null, valid: boolean): Promise<void> {
-    if (!valid) return Promise.reject(new TypeError(`Preference "${key}" cannot store that value`));
-    const stored = make();
+  private write(key: string, stored: StoredPreference | null): Promise<void> {
+    this.reported.delete(key);
     if (stored === null) this.memory.delete(key);
     else this.memory.set(key, stored);
 
@@ -267,8 +261,8 @@ export function getPreferenceStore(): Promise<PreferenceStore> {
 }
 
 /** For tests: makes an in-memory store holding these values the process-wide one, and returns it. */
-export function installTestPreferenceStore(initial: Record<string, PreferenceValue> = {}): PreferenceStore {
-  const store = PreferenceStore.inMemory(initial);
+export function installTestPreferenceStore(initial: StoredValues | PreferenceStore = {}): PreferenceStore {
+  const store = initial instanceof PreferenceStore ? initial : PreferenceStore.inMemory(initial);
   sharedStore = Promise.resolve(store);
   return store;
 }

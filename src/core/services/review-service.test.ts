@@ -1,4 +1,5 @@
 import { setInAppReviewForTesting, type InAppReviewFacility } from '../platform/in-app-review';
+import { preferenceKeys } from '../platform/preference-keys';
 import { PreferenceStore } from '../platform/preferences';
 import { captureLog } from '../utils/log';
 import { ReviewService } from './review-service';
@@ -10,7 +11,7 @@ describe('ReviewService.initializeService', () => {
       async () => store,
       () => new Date(1_700_000_000_123),
     );
-    expect(store.getInt('appInstallTime')).toBe(1_700_000_000_123);
+    expect(store.get(preferenceKeys.appInstallTime)).toBe(1_700_000_000_123);
   });
 
   it('never changes a stored install time', async () => {
@@ -19,7 +20,7 @@ describe('ReviewService.initializeService', () => {
       async () => store,
       () => new Date(1_700_000_000_123),
     );
-    expect(store.getInt('appInstallTime')).toBe(42);
+    expect(store.get(preferenceKeys.appInstallTime)).toBe(42);
   });
 });
 

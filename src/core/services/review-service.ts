@@ -1,8 +1,7 @@
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import { isInAppReviewAvailable, openStorePage, requestInAppReview } from '../platform/in-app-review';
 import { log } from '../utils/log';
-
-export const appInstallTimeKey = 'appInstallTime';
+import { preferenceKeys } from '../platform/preference-keys';
 
 export class ReviewService {
   /** Records the first start: the install time is written once and never changed. */
@@ -11,8 +10,8 @@ export class ReviewService {
     now: () => Date = () => new Date(),
   ): Promise<void> {
     const store = await preferences();
-    if (store.containsKey(appInstallTimeKey)) return;
-    await store.setInt(appInstallTimeKey, now().getTime());
+    if (store.has(preferenceKeys.appInstallTime)) return;
+    await store.set(preferenceKeys.appInstallTime, now().getTime());
   }
 
   /**

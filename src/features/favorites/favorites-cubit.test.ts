@@ -1,4 +1,5 @@
 import { parseJson } from '../../core/json/json-reader';
+import { preferenceKeys, type StoredValues } from '../../core/platform/preference-keys';
 import type { JsonObject } from '../../core/json/json-value';
 import { writeJson } from '../../core/json/json-writer';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../core/platform/preferences';
@@ -11,15 +12,15 @@ import type { FavoritesState } from './favorites-state';
 
 const pick = '{"id":"7","homeTeam":"Ajax","awayTeam":"PSV","market":"1X2","prediction":"1","odd":1.85}';
 
-async function storeWith(values: Record<string, string[] | string> = {}) {
+async function storeWith(values: StoredValues = {}) {
   const backend = MemoryPreferenceBackend.holding(values);
   return { store: await PreferenceStore.open(backend), backend };
 }
 
 function storedIds(store: PreferenceStore): string[] {
-  return (store.getStringList('favorites_predictions') ?? []).map((text) =>
-    String((parseJson(text) as JsonObject).get('id')),
-  );
+  return store
+    .get(preferenceKeys.favoritesPredictions)
+    .map((text) => String((parseJson(text) as JsonObject).get('id')));
 }
 
 // The first states are published inside the constructor, before anyone can subscribe.
@@ -74,10 +75,28 @@ describe('a new FavoritesCubit', () => {
     expect(log.lines).toContain('FavoritesCubit: Successfully loaded 3 favorites');
   });
 
-  it('records an unreadable bet-builder list as its error', async () => {
-    const { store } = await storeWith({ bet_builder_matches: ['{oops'] });
+  it('keeps the readable bet-builder picks beside one that does not read', async () => {
+    const pick = '{"id":"7","market":"1X2"}';
+    const { store } = await storeWith({ bet_builder_matches: ['{oops', pick] });
+    const log = captureLog();
     const cubit = new FavoritesCubit(store);
-    expect(cubit.state.error).toMatch(/^Failed to load bet builder: JsonSyntaxError/);
+    log.stop();
+    expect(cubit.state.error).toBeNull();
+    expect(cubit.state.betBuilder.map((entry) => writeJson(entry))).toEqual([pick]);
+    expect(log.lines.some((line) => line.startsWith('Error reading bet builder pick at index 0: '))).toBe(
+      true,
+    );
+  });
+
+  it('records a failed read of the bet-builder picks as its error', async () => {
+    const { store } = await storeWith();
+    const plainGet = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation((key) => {
+      if (key === preferenceKeys.betBuilderMatches) throw new Error('storage gone');
+      return plainGet(key);
+    });
+    const cubit = new FavoritesCubit(store);
+    expect(cubit.state.error).toBe('Failed to load bet builder: Error: storage gone');
     expect(cubit.state.betBuilder).toEqual([]);
   });
 });
@@ -173,7 +192,7 @@ describe('liking and unliking', () => {
     expect(
       log.lines.some((line) => line.startsWith('FavoritesCubit: Error parsing favorite at index 1: ')),
     ).toBe(true);
-    expect(store.getStringList('favorites_predictions')).toHaveLength(2);
+    expect(store.get(preferenceKeys.favoritesPredictions)).toHaveLength(2);
     await cubit.toggleFavorite(fixturePrediction('2'));
     expect(storedIds(store)).toEqual(['1', '2']);
   });
@@ -202,7 +221,12 @@ describe('liking and unliking', () => {
   });
 
   it('clears an earlier error with the next successful change', async () => {
-    const { store } = await storeWith({ bet_builder_matches: ['{oops'] });
+    const { store } = await storeWith();
+    const plainGet = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation((key) => {
+      if (key === preferenceKeys.betBuilderMatches) throw new Error('storage gone');
+      return plainGet(key);
+    });
     const cubit = new FavoritesCubit(store);
     expect(cubit.state.error).not.toBeNull();
     await cubit.toggleFavorite(fixturePrediction('1'));

@@ -2,11 +2,11 @@ import { parseJson } from '../../core/json/json-reader';
 import { isJsonObject, type JsonValue } from '../../core/json/json-value';
 import { jsonTextForm, writeJson } from '../../core/json/json-writer';
 import type { PreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { Cubit } from '../../core/state/cubit';
 import { log } from '../../core/utils/log';
 import { Prediction } from '../predictions/data/prediction';
-import { decodeBetBuilderPick } from '../predictions/presentation/bet-builder-picks';
-import { betBuilderKey, favoritesKey } from '../predictions/presentation/stored-list-keys';
+import { readBetBuilderPicks } from '../predictions/presentation/bet-builder-picks';
 import { FavoritesState } from './favorites-state';
 
 function shown(value: JsonValue | undefined): string {
@@ -35,7 +35,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       log('FavoritesCubit: Loading favorites from preferences');
-      const entries = this.preferences.getStringList(favoritesKey) ?? [];
+      const entries = this.preferences.get(preferenceKeys.favoritesPredictions);
       log('FavoritesCubit: Found ', entries.length, ' favorite items');
       const favorites: Prediction[] = [];
       entries.forEach((entry, index) => {
@@ -72,7 +72,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
 
   loadBetBuilder(): void {
     try {
-      const betBuilder = (this.preferences.getStringList(betBuilderKey) ?? []).map(decodeBetBuilderPick);
+      const betBuilder = readBetBuilderPicks(this.preferences.get(preferenceKeys.betBuilderMatches));
       this.emit(this.state.copyWith({ betBuilder }));
     } catch (error) {
       this.emit(this.state.copyWith({ error: `Failed to load bet builder: ${String(error)}` }));
@@ -143,7 +143,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
           log('FavoritesCubit: Error encoding prediction ', prediction.id, ': ', error);
         }
       }
-      await this.preferences.setStringList(favoritesKey, texts);
+      await this.preferences.set(preferenceKeys.favoritesPredictions, texts);
       this.checkSavedFavorites();
     } catch (error) {
       log('FavoritesCubit: Error saving favorites: ', error);
@@ -186,7 +186,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
 
   private checkSavedFavorites(): void {
     try {
-      const saved = this.preferences.getStringList(favoritesKey) ?? [];
+      const saved = this.preferences.get(preferenceKeys.favoritesPredictions);
       log('FavoritesCubit: Verification - favorites in store: ', saved.length);
       const first = saved[0];
       if (first !== undefined) {

@@ -1,4 +1,5 @@
 import { MemoryPreferenceBackend, PreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { captureLog } from '../../core/utils/log';
 import { LocalizationsCubit } from './localizations-cubit';
 import { LocalizationsState } from './localizations-state';
@@ -41,10 +42,13 @@ describe('LocalizationsCubit', () => {
 
   it('logs an unreadable stored value and stays in English', async () => {
     const captured = captureLog();
-    const { cubit } = await holderOver(PreferenceStore.inMemory({ selected_language: 3 }));
+    const store = await PreferenceStore.open(new MemoryPreferenceBackend({ selected_language: '{"int":3}' }));
+    const { cubit } = await holderOver(store);
     captured.stop();
     expect(cubit.state.currentLocale).toBe('en');
-    expect(captured.lines.some((line) => line.startsWith('Error loading saved language: '))).toBe(true);
+    expect(captured.lines.some((line) => line.includes('"selected_language" holds an int, not a text'))).toBe(
+      true,
+    );
   });
 
   it('changeLocale switches the lookup, stores the code and then publishes it', async () => {
@@ -52,7 +56,7 @@ describe('LocalizationsCubit', () => {
     const { cubit, published, switchTranslations } = await holderOver(store);
     await cubit.changeLocale('ro');
     expect(switchTranslations).toHaveBeenCalledWith('ro');
-    expect(store.getString('selected_language')).toBe('ro');
+    expect(store.get(preferenceKeys.selectedLanguage)).toBe('ro');
     expect(published).toEqual(['ro']);
   });
 
@@ -61,7 +65,7 @@ describe('LocalizationsCubit', () => {
     const { cubit, published } = await holderOver(store);
     await cubit.changeLocale('es');
     expect(published).toEqual(['es']);
-    expect(store.getString('selected_language')).toBe('es');
+    expect(store.get(preferenceKeys.selectedLanguage)).toBe('es');
   });
 
   it('stops at the failing step, logs it and keeps the state', async () => {
@@ -74,7 +78,7 @@ describe('LocalizationsCubit', () => {
     await cubit.changeLocale('pt');
     captured.stop();
     expect(captured.lines).toEqual(['Error changing locale: Error: no file']);
-    expect(store.containsKey('selected_language')).toBe(false);
+    expect(store.has(preferenceKeys.selectedLanguage)).toBe(false);
     expect(published).toEqual([]);
   });
 

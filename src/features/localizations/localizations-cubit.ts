@@ -1,10 +1,9 @@
 import { changeTranslationLanguage } from '../../core/i18n/translations';
 import { getPreferenceStore, type PreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { Cubit } from '../../core/state/cubit';
 import { log } from '../../core/utils/log';
 import { LocalizationsState } from './localizations-state';
-
-export const selectedLanguageKey = 'selected_language';
 
 export interface LocalizationsCubitOptions {
   preferences?: () => Promise<PreferenceStore>;
@@ -29,7 +28,7 @@ export class LocalizationsCubit extends Cubit<LocalizationsState> {
   async loadSavedLanguage(): Promise<void> {
     try {
       // Taken over as stored: an unknown code is the lookup's business, not this holder's.
-      const saved = (await this.preferences()).getString(selectedLanguageKey);
+      const saved = (await this.preferences()).get(preferenceKeys.selectedLanguage);
       if (saved !== undefined) this.emit(this.state.copyWith({ currentLocale: saved }));
     } catch (error) {
       log('Error loading saved language: ', String(error));
@@ -39,7 +38,7 @@ export class LocalizationsCubit extends Cubit<LocalizationsState> {
   async changeLocale(languageCode: string): Promise<void> {
     try {
       await this.switchTranslations(languageCode);
-      await (await this.preferences()).setString(selectedLanguageKey, languageCode);
+      await (await this.preferences()).set(preferenceKeys.selectedLanguage, languageCode);
       this.emit(this.state.copyWith({ currentLocale: languageCode }));
     } catch (error) {
       log('Error changing locale: ', String(error));

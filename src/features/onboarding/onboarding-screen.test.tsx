@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { setNotificationPermissionForTesting } from '../../core/platform/notification-permission';
 import { installTestPreferenceStore, type PreferenceStore } from '../../core/platform/preferences';
 import { captureLog } from '../../core/utils/log';
@@ -84,14 +85,14 @@ describe('OnboardingScreen', () => {
     fireEvent.click(screen.getByTestId('onboarding-page-1').querySelector('.onboarding-page__button')!);
     await settle();
 
-    expect(store.getBool('onboardingComplete')).toBe(true);
+    expect(store.get(preferenceKeys.onboardingComplete)).toBe(true);
     expect(openMainLayout).toHaveBeenCalledTimes(1);
   });
 
   it('stays on the last page when the completion cannot be stored, and tries again', async () => {
     permissionAnswering(() => Promise.resolve('granted'));
     const openMainLayout = vi.fn();
-    const setBool = vi.spyOn(store, 'setBool').mockRejectedValueOnce(new Error('disk full'));
+    const setBool = vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
     const log = captureLog();
     render(<OnboardingScreen openMainLayout={openMainLayout} />);
     fireEvent.click(button());

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requestNotificationPermission } from '../../core/platform/notification-permission';
 import { getPreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { log } from '../../core/utils/log';
 import { FirebaseMessagingService } from '../notifications/firebase-messaging-service';
 import { createMockPrediction } from './mock-prediction';
@@ -60,7 +61,7 @@ export function OnboardingScreen({ openMainLayout }: OnboardingScreenProps) {
         navigateToNextPage();
       } else if (page.current === pageCount - 1) {
         const preferences = await getPreferenceStore();
-        await preferences.setBool('onboardingComplete', true);
+        await preferences.set(preferenceKeys.onboardingComplete, true);
         if (shown.current) openMainLayout();
       } else {
         navigateToNextPage();

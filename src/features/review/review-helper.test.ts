@@ -1,4 +1,5 @@
 import { installTestPreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { ReviewService } from '../../core/services/review-service';
 import { captureLog } from '../../core/utils/log';
 import { ReviewHelper } from './review-helper';
@@ -20,11 +21,11 @@ describe('ReviewHelper.initialize', () => {
   it('writes the install time on the first start and keeps it on later ones', async () => {
     const store = installTestPreferenceStore();
     await ReviewHelper.initialize();
-    const written = store.getInt('appInstallTime');
+    const written = store.get(preferenceKeys.appInstallTime);
     expect(written).toBeGreaterThan(0);
     ReviewHelper.resetForTesting();
     await ReviewHelper.initialize();
-    expect(store.getInt('appInstallTime')).toBe(written);
+    expect(store.get(preferenceKeys.appInstallTime)).toBe(written);
   });
 
   it('logs a failing service instead of passing it on, and tries again at the next call', async () => {

@@ -1,4 +1,5 @@
 import { MemoryPreferenceBackend, PreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { captureLog } from '../../core/utils/log';
 import { SettingsCubit } from './settings-cubit';
 
@@ -26,7 +27,7 @@ describe('SettingsCubit', () => {
     const published: string[] = [];
     cubit.subscribe((state) => published.push(state.language));
     await cubit.setLanguage('fr');
-    expect(store.getString('language')).toBe('fr');
+    expect(store.get(preferenceKeys.language)).toBe('fr');
     expect(published).toEqual(['fr']);
   });
 

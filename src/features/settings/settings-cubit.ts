@@ -1,9 +1,8 @@
 import { getPreferenceStore, type PreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { Cubit } from '../../core/state/cubit';
 import { log } from '../../core/utils/log';
 import { SettingsState } from './settings-state';
-
-export const settingsLanguageKey = 'language';
 
 /** The language the settings screen shows as selected; one holder per visit of the screen. */
 export class SettingsCubit extends Cubit<SettingsState> {
@@ -21,13 +20,13 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   private async loadSettings(): Promise<void> {
-    const language = (await this.preferences()).getString(settingsLanguageKey) ?? 'en';
+    const language = (await this.preferences()).get(preferenceKeys.language);
     this.emit(this.state.copyWith({ language }));
   }
 
   /** Stores the code, then shows it; a failing store passes its failure on and changes nothing. */
   async setLanguage(languageCode: string): Promise<void> {
-    await (await this.preferences()).setString(settingsLanguageKey, languageCode);
+    await (await this.preferences()).set(preferenceKeys.language, languageCode);
     this.emit(this.state.copyWith({ language: languageCode }));
   }
 }

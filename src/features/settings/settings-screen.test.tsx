@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { NotificationPermission } from '../../core/platform/notification-permission';
 import { installTestPreferenceStore, type PreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { setShareSheetForTesting, type ShareSheet } from '../../core/platform/share-sheet';
 import { setUrlOpenerForTesting } from '../../core/platform/url-opener';
 import { appConfig } from '../../config';
@@ -130,8 +131,8 @@ describe('SettingsScreen', () => {
       await settle();
       expect(switchTranslations).toHaveBeenCalledWith('es');
       expect(localizations.state.currentLocale).toBe('es');
-      expect(store.getString('selected_language')).toBe('es');
-      expect(store.getString('language')).toBe('es');
+      expect(store.get(preferenceKeys.selectedLanguage)).toBe('es');
+      expect(store.get(preferenceKeys.language)).toBe('es');
       expect(screen.queryByTestId('language-sheet')).not.toBeInTheDocument();
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 150));

@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installTestPreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
+import {
+  getPreferenceStore,
+  installTestPreferenceStore,
+  PreferenceStore,
+} from '../../core/platform/preferences';
 import { captureLog } from '../../core/utils/log';
 import type { Prediction } from '../predictions/data/prediction';
 import type { PredictionsRepository } from '../predictions/data/predictions-repository';
@@ -112,6 +117,27 @@ describe('SplashScreen', () => {
     expect(navigation.openOnboarding).toHaveBeenCalledTimes(1);
     expect(navigation.openMainLayout).not.toHaveBeenCalled();
     expect(getUpcomingPredictions).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['garbage', 'x%{not json'],
+    ['of another type', '{"text":"true"}'],
+    ['truncated', '{"bool":tr'],
+    ['a huge text', '{"text":"' + 'x'.repeat(1_000_000)],
+  ])('opens the onboarding when "onboardingComplete" is %s, with one log line', async (_label, raw) => {
+    installTestPreferenceStore(
+      PreferenceStore.holdingRaw({ onboardingComplete: raw, locale: '{"text":"ro"}' }),
+    );
+    const log = captureLog();
+    const { repository } = fakeRepository(100);
+    const navigation = fakeNavigation();
+    render(<SplashScreen navigation={navigation} createRepository={() => repository} />);
+    await advance(2500);
+    log.stop();
+
+    expect(navigation.openOnboarding).toHaveBeenCalledTimes(1);
+    expect(log.lines.filter((line) => line.includes('"onboardingComplete"'))).toHaveLength(1);
+    expect((await getPreferenceStore()).get(preferenceKeys.locale)).toBe('ro');
   });
 
   it('opens nothing once it has gone away, though its load finishes', async () => {

@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../../core/platform/preferences';
 import { getPreferenceStore } from '../../core/platform/preferences';
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { log } from '../../core/utils/log';
 import { markOnce, splashFloorStartMark } from '../../core/utils/performance-marks';
 import { DataService } from '../predictions/data/data-service';
@@ -76,7 +77,7 @@ export async function initializeAndNavigate(options: SplashStartUpOptions): Prom
   const predictionsCubit = new PredictionsCubit(repository, preferences);
   log('🚀 SplashScreen: PredictionsCubit initialized early');
 
-  const onboardingComplete = preferences.getBool('onboardingComplete') === true;
+  const onboardingComplete = preferences.get(preferenceKeys.onboardingComplete);
   if (!onboardingComplete) options.navigation.prepareOnboarding?.();
 
   markOnce(splashFloorStartMark);

@@ -1,4 +1,5 @@
-import { PreferenceStore } from '../../../core/platform/preferences';
+import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/platform/preferences';
+import { preferenceKeys, type StoredValues } from '../../../core/platform/preference-keys';
 import { captureLog } from '../../../core/utils/log';
 import type { Prediction } from '../../predictions/data/prediction';
 import { testPrediction } from '../test-prediction';
@@ -76,7 +77,7 @@ async function settle(): Promise<void> {
 
 function makeScreen(
   predictions: readonly Prediction[],
-  stored: Record<string, boolean | number | string | string[]> = {},
+  stored: StoredValues = {},
   overrides: Partial<ForYouScreenDependencies> = {},
 ): Harness {
   const store = PreferenceStore.inMemory(stored);
@@ -288,10 +289,10 @@ describe('remembered positions across starts', () => {
     const first = await startedScreen(plainPredictions(10));
     first.pagers.forYou.swipeTo(6);
     await settle();
-    expect(first.store.getInt('for_you_screen_position')).toBe(6);
+    expect(first.store.get(preferenceKeys.forYouScreenPosition)).toBe(6);
     first.controller.dispose();
     await settle();
-    expect(JSON.parse(first.store.getString('tab_scroll_positions') ?? '')).toEqual({ '0': 6 });
+    expect(JSON.parse(first.store.get(preferenceKeys.tabScrollPositions) ?? 'null')).toEqual({ '0': 6 });
 
     const second = await startedScreen(plainPredictions(10), {
       for_you_screen_position: 6,
@@ -444,7 +445,7 @@ describe('ignoring', () => {
     await settle();
     expect(controller.filteredPredictions).toHaveLength(3);
     expect(controller.hasSeenIgnorePopup).toBe(true);
-    expect(store.getBool('has_seen_ignore_popup')).toBe(true);
+    expect(store.get(preferenceKeys.hasSeenIgnorePopup)).toBe(true);
   });
 
   it('ignores through the dialog button, stores the id and confirms', async () => {
@@ -454,7 +455,7 @@ describe('ignoring', () => {
     await settle();
     expect(controller.dialog).toBeNull();
     expect(ids(controller.filteredPredictions)).toEqual(['p0', 'p2']);
-    expect(store.getStringList('ignored_predictions')).toEqual(['p1']);
+    expect(store.get(preferenceKeys.ignoredPredictions)).toEqual(['p1']);
     expect(controller.notice?.kind).toBe('ignored');
   });
 
@@ -498,13 +499,13 @@ describe('ignoring', () => {
     await controller.resetIgnoredPredictions();
     expect(ids(controller.filteredPredictions)).toEqual(ids(predictions));
     expect(ids(controller.proPredictions)).toEqual(['s1', 's2']);
-    expect(store.getStringList('ignored_predictions')).toEqual([]);
+    expect(store.get(preferenceKeys.ignoredPredictions)).toEqual([]);
     expect(controller.notice?.kind).toBe('restored');
   });
 
   it('keeps the prediction hidden when the store refuses the write', async () => {
     const { controller, store } = await startedScreen(plainPredictions(2));
-    vi.spyOn(store, 'setStringList').mockRejectedValue(new Error('quota'));
+    vi.spyOn(store, 'set').mockRejectedValue(new Error('quota'));
     const log = captureLog();
     await controller.ignorePrediction(controller.filteredPredictions[0]!);
     log.stop();
@@ -516,7 +517,7 @@ describe('ignoring', () => {
     const { controller, store } = await startedScreen(plainPredictions(4), { ignored_predictions: ['gone'] });
     await controller.ignorePrediction(controller.filteredPredictions[2]!);
     await controller.ignorePrediction(controller.filteredPredictions[0]!);
-    expect(store.getStringList('ignored_predictions')).toEqual(['gone', 'p2', 'p0']);
+    expect(store.get(preferenceKeys.ignoredPredictions)).toEqual(['gone', 'p2', 'p0']);
   });
 });
 
@@ -527,7 +528,7 @@ describe('liking and sharing', () => {
     expect(controller.dialog).toEqual({ kind: 'first-like' });
     controller.closeDialog();
     await settle();
-    expect(store.getBool('has_seen_like_popup')).toBe(true);
+    expect(store.get(preferenceKeys.hasSeenLikePopup)).toBe(true);
   });
 
   it('shares the picture with the prediction text', async () => {
@@ -601,34 +602,48 @@ describe('stored flags and review counters', () => {
     expect(log.lines.some((line) => line.startsWith('Error loading user preferences: '))).toBe(true);
   });
 
-  it('writes the flags and counters, and the date only when there is one', async () => {
+  it('writes the flags and counters that changed, in order, and the date only when there is one', async () => {
     const { controller, store } = await startedScreen(plainPredictions(1));
     const order: string[] = [];
-    const record = (method: 'setBool' | 'setInt' | 'setString') => {
-      const original = store[method].bind(store) as (key: string, value: unknown) => Promise<void>;
-      (store as unknown as Record<string, unknown>)[method] = (key: string, value: unknown) => {
-        order.push(key);
-        return original(key, value);
-      };
-    };
-    record('setBool');
-    record('setInt');
-    record('setString');
+    const plainSet = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation((key, value) => {
+      order.push(key.name);
+      return plainSet(key, value);
+    });
     await controller.saveUserPreferences();
+    expect(order).toEqual([]);
     controller.lastAppReviewPopupDate = new Date(2030, 5, 1, 18, 4, 5, 123);
     await controller.saveUserPreferences();
+    controller.hasSeenLikePopup = true;
+    controller.appReviewPopupDismissedCount = 2;
+    controller.hasSeenIgnorePopup = true;
+    await controller.saveUserPreferences();
     expect(order).toEqual([
-      'has_seen_ignore_popup',
-      'has_seen_like_popup',
-      'app_review_popup_shown_count',
-      'app_review_popup_dismissed_count',
-      'has_seen_ignore_popup',
-      'has_seen_like_popup',
-      'app_review_popup_shown_count',
-      'app_review_popup_dismissed_count',
       'last_app_review_popup_date',
+      'has_seen_ignore_popup',
+      'has_seen_like_popup',
+      'app_review_popup_dismissed_count',
     ]);
-    expect(store.getString('last_app_review_popup_date')).toBe('2030-06-01T18:04:05.123');
+    expect(store.get(preferenceKeys.lastAppReviewPopupDate)).toBe('2030-06-01T18:04:05.123');
+    expect(store.get(preferenceKeys.appReviewPopupDismissedCount)).toBe(2);
+  });
+
+  it('leaves a stored flag that does not read as it was when another flag is saved', async () => {
+    const backend = new MemoryPreferenceBackend({ has_seen_like_popup: '{"text":"yes"}' });
+    const store = await PreferenceStore.open(backend);
+    const log = captureLog();
+    const { controller } = makeScreen(plainPredictions(1), {}, { preferences: async () => store });
+    controller.start();
+    await settle();
+    log.stop();
+    expect(controller.hasSeenLikePopup).toBe(false);
+    controller.showFirstTimeIgnoreDialog(controller.filteredPredictions[0]!);
+    controller.dispose();
+    await settle();
+    await store.flush();
+    expect(backend.values.get('has_seen_like_popup')).toBe('{"text":"yes"}');
+    expect(backend.values.get('has_seen_ignore_popup')).toBe('{"bool":true}');
+    expect(backend.values.has('tab_scroll_positions')).toBe(false);
   });
 });
 

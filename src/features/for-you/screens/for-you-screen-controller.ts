@@ -1,5 +1,6 @@
 import type { Prediction } from '../../predictions/data/prediction';
 import { getPreferenceStore, type PreferenceStore } from '../../../core/platform/preferences';
+import { preferenceKeys } from '../../../core/platform/preference-keys';
 import { enterImmersiveMode, exitImmersiveMode } from '../../../core/platform/system-ui';
 import { lightHaptic } from '../../../core/platform/haptics';
 import { formatDuration, log } from '../../../core/utils/log';
@@ -345,8 +346,9 @@ export class ForYouScreenController {
   async loadTabScrollPositions(): Promise<void> {
     try {
       const store = await this.deps.preferences();
-      const stored = store.getString('tab_scroll_positions');
+      const stored = store.get(preferenceKeys.tabScrollPositions);
       if (stored !== undefined && this.mounted) readTabScrollPositions(stored, this.tabScrollPositions);
+      this.loadedTabScrollPositions = writeTabScrollPositions(this.tabScrollPositions);
     } catch (error) {
       log('Error loading tab scroll positions: ', error);
     }
@@ -354,8 +356,12 @@ export class ForYouScreenController {
 
   async saveTabScrollPositions(): Promise<void> {
     try {
+      const text = writeTabScrollPositions(this.tabScrollPositions);
+      // Unchanged since it was read: a stored text that did not read stays as it was.
+      if (text === this.loadedTabScrollPositions) return;
       const store = await this.deps.preferences();
-      await store.setString('tab_scroll_positions', writeTabScrollPositions(this.tabScrollPositions));
+      await store.set(preferenceKeys.tabScrollPositions, text);
+      this.loadedTabScrollPositions = text;
     } catch (error) {
       log('Error saving tab scroll positions: ', error);
     }
@@ -364,7 +370,7 @@ export class ForYouScreenController {
   async savePosition(): Promise<void> {
     try {
       const store = await this.deps.preferences();
-      await store.setInt('for_you_screen_position', this.currentPageIndex);
+      await store.set(preferenceKeys.forYouScreenPosition, this.currentPageIndex);
     } catch (error) {
       log('Error saving position: ', error);
     }
@@ -373,7 +379,7 @@ export class ForYouScreenController {
   async restorePosition(): Promise<void> {
     try {
       const store = await this.deps.preferences();
-      const saved = store.getInt('for_you_screen_position');
+      const saved = store.get(preferenceKeys.forYouScreenPosition);
       if (saved === undefined || saved < 0 || saved >= this.filteredPredictions.length || !this.mounted)
         return;
       this.deps.afterFrame(() => {
@@ -518,7 +524,7 @@ export class ForYouScreenController {
   async loadIgnoredPredictions(): Promise<void> {
     try {
       const store = await this.deps.preferences();
-      const stored = store.getStringList('ignored_predictions') ?? [];
+      const stored = store.get(preferenceKeys.ignoredPredictions);
       if (!this.mounted) return;
       this.ignoredPredictionIds.clear();
       for (const id of stored) this.ignoredPredictionIds.add(id);
@@ -533,7 +539,7 @@ export class ForYouScreenController {
   async saveIgnoredPredictions(): Promise<void> {
     try {
       const store = await this.deps.preferences();
-      await store.setStringList('ignored_predictions', [...this.ignoredPredictionIds]);
+      await store.set(preferenceKeys.ignoredPredictions, [...this.ignoredPredictionIds]);
     } catch (error) {
       log('Error saving ignored predictions: ', error);
     }
@@ -552,11 +558,12 @@ export class ForYouScreenController {
   async loadUserPreferences(): Promise<void> {
     try {
       const store = await this.deps.preferences();
-      this.hasSeenIgnorePopup = store.getBool('has_seen_ignore_popup') ?? false;
-      this.hasSeenLikePopup = store.getBool('has_seen_like_popup') ?? false;
-      this.appReviewPopupShownCount = store.getInt('app_review_popup_shown_count') ?? 0;
-      this.appReviewPopupDismissedCount = store.getInt('app_review_popup_dismissed_count') ?? 0;
-      const lastDate = store.getString('last_app_review_popup_date');
+      this.hasSeenIgnorePopup = store.get(preferenceKeys.hasSeenIgnorePopup);
+      this.hasSeenLikePopup = store.get(preferenceKeys.hasSeenLikePopup);
+      this.appReviewPopupShownCount = store.get(preferenceKeys.appReviewPopupShownCount);
+      this.appReviewPopupDismissedCount = store.get(preferenceKeys.appReviewPopupDismissedCount);
+      this.savedFlags = this.flags();
+      const lastDate = store.get(preferenceKeys.lastAppReviewPopupDate);
       if (lastDate !== undefined) {
         this.lastAppReviewPopupDate = parseLocalDateTime(lastDate);
         this.appReviewShownToday = isSameLocalDay(this.lastAppReviewPopupDate, this.deps.now());
@@ -570,21 +577,42 @@ export class ForYouScreenController {
   async saveUserPreferences(): Promise<void> {
     try {
       const store = await this.deps.preferences();
-      const writes = [
-        store.setBool('has_seen_ignore_popup', this.hasSeenIgnorePopup),
-        store.setBool('has_seen_like_popup', this.hasSeenLikePopup),
-        store.setInt('app_review_popup_shown_count', this.appReviewPopupShownCount),
-        store.setInt('app_review_popup_dismissed_count', this.appReviewPopupDismissedCount),
-      ];
-      if (this.lastAppReviewPopupDate !== null) {
+      // Only what changed is written: a stored value that did not read stays
+      // as it was until the user changes that very value.
+      const flags = this.flags();
+      const saved = this.savedFlags;
+      this.savedFlags = flags;
+      const writes: Promise<void>[] = [];
+      if (flags.hasSeenIgnorePopup !== saved.hasSeenIgnorePopup)
+        writes.push(store.set(preferenceKeys.hasSeenIgnorePopup, flags.hasSeenIgnorePopup));
+      if (flags.hasSeenLikePopup !== saved.hasSeenLikePopup)
+        writes.push(store.set(preferenceKeys.hasSeenLikePopup, flags.hasSeenLikePopup));
+      if (flags.shown !== saved.shown)
+        writes.push(store.set(preferenceKeys.appReviewPopupShownCount, flags.shown));
+      if (flags.dismissed !== saved.dismissed)
+        writes.push(store.set(preferenceKeys.appReviewPopupDismissedCount, flags.dismissed));
+      if (this.lastAppReviewPopupDate !== null && flags.date !== saved.date) {
         writes.push(
-          store.setString('last_app_review_popup_date', formatLocalDateTime(this.lastAppReviewPopupDate)),
+          store.set(preferenceKeys.lastAppReviewPopupDate, formatLocalDateTime(this.lastAppReviewPopupDate)),
         );
       }
       await Promise.all(writes);
     } catch (error) {
       log('Error saving user preferences: ', error);
     }
+  }
+
+  private savedFlags = this.flags();
+  private loadedTabScrollPositions: string | null = null;
+
+  private flags() {
+    return {
+      hasSeenIgnorePopup: this.hasSeenIgnorePopup,
+      hasSeenLikePopup: this.hasSeenLikePopup,
+      shown: this.appReviewPopupShownCount,
+      dismissed: this.appReviewPopupDismissedCount,
+      date: this.lastAppReviewPopupDate?.getTime() ?? null,
+    };
   }
 
   // ---- floating notices ----

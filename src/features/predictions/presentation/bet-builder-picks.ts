@@ -2,6 +2,7 @@ import { parseJson } from '../../../core/json/json-reader';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../core/json/json-value';
 import { jsonTextForm, writeJson } from '../../../core/json/json-writer';
 import { listsEqual } from '../../../core/state/list-equality';
+import { log } from '../../../core/utils/log';
 
 // A bet-builder pick is kept as the JSON object it was stored as, member for
 // member; only its "id" is ever looked at here.
@@ -10,6 +11,19 @@ export function decodeBetBuilderPick(text: string): JsonObject {
   const value = parseJson(text);
   if (!isJsonObject(value)) throw new TypeError(`A bet builder pick must be a JSON object, not ${text}`);
   return value;
+}
+
+/** The stored picks that read, in their order; one that does not is logged and left out. */
+export function readBetBuilderPicks(texts: readonly string[]): JsonObject[] {
+  const picks: JsonObject[] = [];
+  texts.forEach((text, index) => {
+    try {
+      picks.push(decodeBetBuilderPick(text));
+    } catch (error) {
+      log('Error reading bet builder pick at index ', index, ': ', error);
+    }
+  });
+  return picks;
 }
 
 export function encodeBetBuilderPicks(picks: readonly JsonObject[]): string[] {

@@ -1,4 +1,5 @@
 import { writeJson } from '../../../core/json/json-writer';
+import { preferenceKeys, type StoredValues } from '../../../core/platform/preference-keys';
 import {
   MemoryPreferenceBackend,
   PreferenceStore,
@@ -48,7 +49,7 @@ function answering(...answers: Array<Prediction[] | Error>): UpcomingPredictions
 }
 
 async function storeWith(
-  values: Record<string, string[] | string>,
+  values: StoredValues,
 ): Promise<{ store: PreferenceStore; backend: MemoryPreferenceBackend }> {
   const backend = MemoryPreferenceBackend.holding(values);
   return { store: await PreferenceStore.open(backend), backend };
@@ -97,15 +98,17 @@ describe('a new PredictionsCubit', () => {
     ['not JSON', '{"id":"a",'],
     ['not an object', '["a"]'],
   ])(
-    'logs a stored pick that is %s, keeps no picks and still loads the favourites',
+    'logs a stored pick that is %s, keeps the readable picks and still loads the favourites',
     async (_kind, badPick) => {
       const { store } = await storeWith({
-        bet_builder_matches: [pickA, badPick],
+        bet_builder_matches: [badPick, pickA],
         favorites_predictions: [predictionJsonText('1')],
       });
       const cubit = new PredictionsCubit(answering([]), store);
-      expect(log.lines.some((line) => line.startsWith('Failed to load bet builder: '))).toBe(true);
-      expect(cubit.state.betBuilder).toEqual([]);
+      expect(log.lines.some((line) => line.startsWith('Error reading bet builder pick at index 0: '))).toBe(
+        true,
+      );
+      expect(pickTexts(cubit.state)).toEqual([pickA]);
       expect(ids(cubit.state.favorites)).toEqual(['1']);
     },
   );
@@ -154,12 +157,14 @@ describe('a new PredictionsCubit', () => {
     );
   });
 
-  it('logs a favourites key of the wrong type and keeps the picks', async () => {
-    const { store } = await storeWith({ bet_builder_matches: [pickA], favorites_predictions: 'not a list' });
-    const cubit = new PredictionsCubit(answering([]), store);
-    expect(log.lines.some((line) => line.startsWith('Failed to load favorites: PreferenceTypeError'))).toBe(
+  it('logs a favourites key of the wrong type, starts without favourites and keeps the picks', async () => {
+    const backend = MemoryPreferenceBackend.holding({ bet_builder_matches: [pickA] });
+    backend.values.set('favorites_predictions', '{"text":"not a list"}');
+    const cubit = new PredictionsCubit(answering([]), await PreferenceStore.open(backend));
+    expect(log.lines.some((line) => line.includes('"favorites_predictions" holds a text, not a list'))).toBe(
       true,
     );
+    expect(cubit.state.favorites).toEqual([]);
     expect(pickTexts(cubit.state)).toEqual([pickA]);
   });
 });
@@ -331,7 +336,7 @@ describe('removing and clearing picks', () => {
     expect(cubit.state.constructor).toBe(kindBefore);
     expect(pickTexts(cubit.state)).toEqual([pickB]);
     if (kind === 'loaded') expect(ids((cubit.state as PredictionsLoaded).predictions)).toEqual(['1']);
-    expect((await PreferenceStore.open(backend)).getStringList('bet_builder_matches')).toEqual([pickB]);
+    expect((await PreferenceStore.open(backend)).get(preferenceKeys.betBuilderMatches)).toEqual([pickB]);
     expect(log.lines).toContain('Removing match ID a from bet builder');
     expect(log.lines).toContain('Updating state with 1 bet builder items after removal');
   });
@@ -344,7 +349,7 @@ describe('removing and clearing picks', () => {
     await cubit.removeFromBetBuilder('zzz');
     expect(published).toEqual([]);
     expect(backend.writeCount).toBe(writesBefore + 1);
-    expect(store.getStringList('bet_builder_matches')).toEqual([pickA, pickB]);
+    expect(store.get(preferenceKeys.betBuilderMatches)).toEqual([pickA, pickB]);
   });
 
   it.each([
@@ -368,7 +373,7 @@ describe('removing and clearing picks', () => {
     await Promise.all([cubit.removeFromBetBuilder('a'), cubit.removeFromBetBuilder('b')]);
     expect(cubit.state.betBuilder.map((pick) => pick.get('id'))).toEqual(['c']);
     await store.flush();
-    expect((await PreferenceStore.open(backend)).getStringList('bet_builder_matches')).toHaveLength(1);
+    expect((await PreferenceStore.open(backend)).get(preferenceKeys.betBuilderMatches)).toHaveLength(1);
   });
 
   it('clears the picks of the current state and the store', async () => {
@@ -381,7 +386,7 @@ describe('removing and clearing picks', () => {
     expect(cubit.state).toBeInstanceOf(PredictionsInitial);
     expect(cubit.state.betBuilder).toEqual([]);
     expect(ids(cubit.state.favorites)).toEqual(['f']);
-    expect(store.getStringList('bet_builder_matches')).toEqual([]);
+    expect(store.get(preferenceKeys.betBuilderMatches)).toEqual([]);
     expect(log.lines).toContain('Clearing bet builder');
   });
 

@@ -2,13 +2,14 @@ import { parseJson } from '../../../core/json/json-reader';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../core/json/json-value';
 import { jsonTextForm } from '../../../core/json/json-writer';
 import type { PreferenceStore } from '../../../core/platform/preferences';
+import { preferenceKeys } from '../../../core/platform/preference-keys';
 import { Cubit } from '../../../core/state/cubit';
 import { formatDuration, log } from '../../../core/utils/log';
 import { markOnce, predictionsLoadedMark } from '../../../core/utils/performance-marks';
 import { localIsoString } from '../../../core/utils/time-utils';
 import { Prediction } from '../data/prediction';
 import type { PredictionsRepository } from '../data/predictions-repository';
-import { decodeBetBuilderPick, encodeBetBuilderPicks, pickHasId } from './bet-builder-picks';
+import { encodeBetBuilderPicks, pickHasId, readBetBuilderPicks } from './bet-builder-picks';
 import {
   PredictionsError,
   PredictionsInitial,
@@ -17,7 +18,6 @@ import {
   predictionsStartState,
   type PredictionsState,
 } from './predictions-state';
-import { betBuilderKey, favoritesKey } from './stored-list-keys';
 
 /** A member of a stored object as the log shows it; "null" when it is missing. */
 function shown(value: JsonValue | undefined): string {
@@ -122,7 +122,7 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
   loadBetBuilder(): void {
     let picks: JsonObject[];
     try {
-      picks = (this.preferences.getStringList(betBuilderKey) ?? []).map(decodeBetBuilderPick);
+      picks = readBetBuilderPicks(this.preferences.get(preferenceKeys.betBuilderMatches));
     } catch (error) {
       log('Failed to load bet builder: ', error);
       return;
@@ -139,7 +139,7 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
     let favorites: Prediction[];
     try {
       log('Loading favorites from preferences');
-      const entries = this.preferences.getStringList(favoritesKey) ?? [];
+      const entries = this.preferences.get(preferenceKeys.favoritesPredictions);
       log('Found ', entries.length, ' favorites in preferences');
       favorites = [];
       entries.forEach((entry, index) => {
@@ -249,6 +249,6 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
   }
 
   private async saveBetBuilder(picks: readonly JsonObject[]): Promise<void> {
-    await this.preferences.setStringList(betBuilderKey, encodeBetBuilderPicks(picks));
+    await this.preferences.set(preferenceKeys.betBuilderMatches, encodeBetBuilderPicks(picks));
   }
 }
