@@ -14,7 +14,7 @@ const platformOnly = [
 const featureCode = ['**/features/**', '**/app', '**/main'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public/assets', 'e2e/.out', 'bench/.out'] },
+  { ignores: ['dist', 'node_modules', 'public/assets', 'e2e/.out', 'bench/.out', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,15 +1,21 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { nativeBuildMode, readConfig } from './src/config';
 
 // The app calls the prediction service on its own origin (default "/api/") and
 // these servers forward that path, so that a phone on the same network can open
 // the dev or preview server without reaching the service's address itself.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
-  // A phone build without a usable service address fails here rather than on the phone.
-  if (mode === nativeBuildMode) readConfig({ ...env, MODE: mode });
+  // A phone build's page is served by the app itself, so a path on its own origin
+  // reaches no service: without the service's full address the build stops here.
+  const nativeBuild = mode === 'native';
+  const serviceAddress = env.VITE_PREDICTION_API_BASE_URL?.trim() ?? '';
+  if (nativeBuild && !/^https?:\/\/[^/]/i.test(serviceAddress)) {
+    throw new Error(
+      `A phone build needs VITE_PREDICTION_API_BASE_URL to be the absolute http(s) address of the prediction service, got "${serviceAddress}"`,
+    );
+  }
   const serviceTarget = env.ZENTIKO_SERVICE_URL ?? 'http://127.0.0.1:8787';
   const proxy = {
     '/api/': {
@@ -26,7 +32,7 @@ export default defineConfig(({ mode }) => {
         // and the manifest is the hand-written one in public/.
         injectRegister: false,
         // The phone builds carry their shell inside the app.
-        disable: mode === nativeBuildMode,
+        disable: nativeBuild,
         registerType: 'prompt',
         manifest: false,
         workbox: {

@@ -1,6 +1,6 @@
 // Renders the app's own vector artwork to the raster files the app ships:
 // the app icon in the sizes the web manifest lists, and the two onboarding
-// backgrounds. Run with `npx tsx scripts/make-pictures.ts`; commit the output.
+// backgrounds, and the sources of the phone projects' icons and launch screens. Run with `npx tsx scripts/make-pictures.ts`; commit the output.
 import { mkdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,9 +11,8 @@ const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
 export const iconSizes = [48, 72, 96, 144, 192, 512] as const;
 
-function appIconSvg(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">
-  <defs>
+function iconBackground(): string {
+  return `<defs>
     <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#F29C38"/><stop offset="0.55" stop-color="#DA6C1F"/><stop offset="1" stop-color="#8A3A09"/>
     </linearGradient>
@@ -25,11 +24,56 @@ function appIconSvg(): string {
   <rect width="512" height="512" fill="url(#shine)"/>
   <g stroke="#fff" stroke-opacity="0.08" stroke-width="2">
     ${Array.from({ length: 20 }, (_, i) => `<line x1="${i * 26}" y1="0" x2="${i * 26}" y2="512"/><line x1="0" y1="${i * 26}" x2="512" y2="${i * 26}"/>`).join('')}
-  </g>
-  <circle cx="256" cy="256" r="170" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="10"/>
+  </g>`;
+}
+
+function iconMark(): string {
+  return `<circle cx="256" cy="256" r="170" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="10"/>
   <path d="M150 138 H362 V184 L222 330 H366 V376 H146 V330 L286 184 H150 Z" fill="#fff"/>
   <circle cx="372" cy="140" r="34" fill="#fff"/>
-  <path d="M372 118 l20 14 -8 24 h-24 l-8 -24 z" fill="#DA6C1F"/>
+  <path d="M372 118 l20 14 -8 24 h-24 l-8 -24 z" fill="#DA6C1F"/>`;
+}
+
+function appIconSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">
+  ${iconBackground()}
+  ${iconMark()}
+</svg>`;
+}
+
+/** Android's adaptive icon: the mark alone, inside the part every launcher mask keeps. */
+function iconForegroundSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">
+  <g transform="translate(256 256) scale(0.6) translate(-256 -256)">${iconMark()}</g>
+</svg>`;
+}
+
+function iconBackgroundSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">${iconBackground()}</svg>`;
+}
+
+/** The launch screen: the splash screen's gradient and grid with the icon in its white frame. */
+function launchSvg(dark: boolean): string {
+  const stops = dark ? ['#5A2A0A', '#3A1A06', '#1A0B02'] : ['#F29C38', '#DA6C1F', '#8A3A09'];
+  const size = 2732;
+  const spacing = 26 * 4;
+  const lines = Array.from({ length: Math.ceil(size / spacing) }, (_, i) => {
+    const at = i * spacing;
+    return `<line x1="${at}" y1="0" x2="${at}" y2="${size}"/><line x1="0" y1="${at}" x2="${size}" y2="${at}"/>`;
+  }).join('');
+  const box = 640;
+  const at = (size - box) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="${size}" height="${size}">
+  <defs>
+    <linearGradient id="launch" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${stops[0]}"/><stop offset="0.5" stop-color="${stops[1]}"/><stop offset="1" stop-color="${stops[2]}"/>
+    </linearGradient>
+    <clipPath id="corner"><rect x="${at + 24}" y="${at + 24}" width="${box - 48}" height="${box - 48}" rx="80"/></clipPath>
+  </defs>
+  <rect width="${size}" height="${size}" fill="url(#launch)"/>
+  <g stroke="#fff" stroke-opacity="0.06" stroke-width="4">${lines}</g>
+  <rect x="${at}" y="${at}" width="${box}" height="${box}" rx="96" fill="#fff" stroke="#fff" stroke-opacity="0.6" stroke-width="8"/>
+  <g clip-path="url(#corner)"><svg x="${at + 24}" y="${at + 24}" width="${box - 48}" height="${box - 48}" viewBox="0 0 512 512">${iconBackground()}${iconMark()}</svg></g>
 </svg>`;
 }
 
@@ -146,7 +190,11 @@ async function main(): Promise<void> {
       );
       const path = join(publicDir, file);
       mkdirSync(dirname(path), { recursive: true });
-      await page.screenshot({ path, type, ...(type === 'jpeg' ? { quality: 72 } : {}) });
+      await page.screenshot({
+        path,
+        type,
+        ...(type === 'jpeg' ? { quality: 72 } : { omitBackground: true }),
+      });
       await page.close();
       console.log(`${file}: ${width}×${height}, ${Math.round(statSync(path).size / 1024)} KB`);
     };
@@ -155,6 +203,14 @@ async function main(): Promise<void> {
     for (const size of iconSizes) await render(icon, size, size, `assets/img/icons/icon-${size}.png`, 'png');
     await render(stadiumSvg(), 1080, 1920, 'assets/img/onboarding/first.jpg', 'jpeg');
     await render(tacticsSvg(), 1080, 1920, 'assets/img/onboarding/second.jpg', 'jpeg');
+    // The sources from which the phone projects' icons and launch screens are generated
+    // (npm run native:assets).
+    const native = (file: string) => join('..', 'native-assets', file);
+    await render(icon, 1024, 1024, native('icon-only.png'), 'png');
+    await render(iconForegroundSvg(), 1024, 1024, native('icon-foreground.png'), 'png');
+    await render(iconBackgroundSvg(), 1024, 1024, native('icon-background.png'), 'png');
+    await render(launchSvg(false), 2732, 2732, native('splash.png'), 'png');
+    await render(launchSvg(true), 2732, 2732, native('splash-dark.png'), 'png');
   } finally {
     await browser.close();
   }

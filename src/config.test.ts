@@ -15,25 +15,6 @@ describe('readConfig', () => {
     ).toBe('https://predictions.example/v1/');
   });
 
-  it.each([
-    { url: undefined, accepted: false },
-    { url: '/api/', accepted: false },
-    { url: 'predictions.example/v1', accepted: false },
-    { url: '//predictions.example/v1', accepted: false },
-    { url: 'http://127.0.0.1:8787', accepted: true },
-    { url: 'https://predictions.example/v1/', accepted: true },
-  ])('a phone build with the address $url: accepted $accepted', ({ url, accepted }) => {
-    const read = () => readConfig({ MODE: 'native', VITE_PREDICTION_API_BASE_URL: url });
-    if (accepted) expect(read().predictionServiceBaseUrl).toMatch(/^https?:\/\/.+\/$/);
-    else expect(read).toThrow(/absolute http\(s\) address/);
-  });
-
-  it('a web build keeps a path on its own origin', () => {
-    expect(
-      readConfig({ MODE: 'production', VITE_PREDICTION_API_BASE_URL: '/api/' }).predictionServiceBaseUrl,
-    ).toBe('/api/');
-  });
-
   it.each(['0', '-5', '2.5', 'soon'])('rejects a time limit of %s', (raw) => {
     expect(() => readConfig({ VITE_REQUEST_TIMEOUT_MS: raw })).toThrow(/VITE_REQUEST_TIMEOUT_MS/);
   });

@@ -46,24 +46,9 @@ function readMessagingOptions(env: Env): MessagingOptions | null {
   return { apiKey, appId, messagingSenderId, projectId, ...(vapidKey ? { vapidKey } : {}) };
 }
 
-/** The build mode of the phone builds (`vite build --mode native`). */
-export const nativeBuildMode = 'native';
-
-// A phone build's page is served by the app itself, so a path on its own origin
-// reaches no service: it must be given the service's full address.
-function serviceBaseUrl(env: Env): string {
-  const url = withTrailingSlash(env.VITE_PREDICTION_API_BASE_URL?.trim() || '/api/');
-  if (env.MODE === nativeBuildMode && !/^https?:\/\/[^/]/i.test(url)) {
-    throw new Error(
-      `VITE_PREDICTION_API_BASE_URL must be the absolute http(s) address of the prediction service in a phone build, got "${url}"`,
-    );
-  }
-  return url;
-}
-
 export function readConfig(env: Env): AppConfig {
   return {
-    predictionServiceBaseUrl: serviceBaseUrl(env),
+    predictionServiceBaseUrl: withTrailingSlash(env.VITE_PREDICTION_API_BASE_URL?.trim() || '/api/'),
     requestTimeoutMs: positiveInteger('VITE_REQUEST_TIMEOUT_MS', env.VITE_REQUEST_TIMEOUT_MS, 30_000),
     gamblingHelpUrl: env.VITE_GAMBLING_HELP_URL?.trim() || 'https://www.begambleaware.org/',
     storePageUrl:
