@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { installTestPreferenceStore } from '../../../core/platform/preferences';
 import { setSystemUiForTesting } from '../../../core/platform/system-ui';
 import { setHapticsForTesting } from '../../../core/platform/haptics';
@@ -41,6 +41,10 @@ async function showFeed(predictions: readonly Prediction[], stored: Record<strin
   // Stored state arrives a moment later; the side columns follow the first frame.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+  // On a busy machine the first frame can come later than that: wait for the side columns.
+  await waitFor(() => {
+    for (const name of ['pro', 'liked'] as const) expect(column(name).childElementCount).toBeGreaterThan(0);
   });
   return view;
 }
