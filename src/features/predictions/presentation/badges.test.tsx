@@ -3,6 +3,13 @@ import { setImageProbeForTesting } from '../../../core/ui/image-probe';
 import { TeamLogoWidget } from './team-logo-widget';
 import { FlagLogoWidget } from './flag-logo-widget';
 import { ResultCube } from './result-cube';
+import { initTranslations, setTranslationLoaderForTesting } from '../../../core/i18n/translations';
+import { diskTranslations } from '../../../core/i18n/disk-translations';
+
+beforeAll(async () => {
+  setTranslationLoaderForTesting(diskTranslations);
+  await initTranslations();
+});
 
 const base = import.meta.env.BASE_URL;
 
@@ -111,16 +118,17 @@ describe('FlagLogoWidget', () => {
 
 describe('ResultCube', () => {
   it.each([
-    ['W', '#43A047'],
-    ['D', '#FB8C00'],
-    ['L', '#E53935'],
-    ['w', '#757575'],
-    ['?', '#757575'],
-  ])('"%s" is drawn on %s', (result, color) => {
+    ['W', '#43A047', 'Win'],
+    ['D', '#FB8C00', 'Draw'],
+    ['L', '#E53935', 'Loss'],
+    ['w', '#757575', null],
+    ['?', '#757575', null],
+  ])('"%s" is drawn on %s', (result, color, name) => {
     render(<ResultCube result={result} size={16} />);
     const cube = screen.getByTestId('result-cube');
     expect(cube).toHaveAttribute('data-color', color);
     expect(cube).toHaveTextContent(result);
+    expect(cube.getAttribute('aria-label')).toBe(name);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { smallestTextSize } from '../../../core/ui/size-class';
 import { resultColors, resultCubeColor } from './result-colors';
 
@@ -9,7 +10,15 @@ interface ResultCubeProps {
   lossColor?: string;
 }
 
-/** A result letter on its colour: W, D and L as given, anything else grey. */
+// The service writes results as W, D and L; each language shows its own initials
+// and names the result in full for a screen reader.
+const resultTexts: Readonly<Record<string, { letter: string; name: string }>> = {
+  W: { letter: 'ui.result.win_letter', name: 'ui.result.win' },
+  D: { letter: 'ui.result.draw_letter', name: 'ui.result.draw' },
+  L: { letter: 'ui.result.loss_letter', name: 'ui.result.loss' },
+};
+
+/** A result letter on its colour: W, D and L in the app's language, anything else as given on grey. */
 export function ResultCube({
   result,
   size,
@@ -17,11 +26,15 @@ export function ResultCube({
   drawColor = resultColors.draw,
   lossColor = resultColors.loss,
 }: ResultCubeProps) {
+  const { t } = useTranslation();
+  const texts = resultTexts[result];
   const color = resultCubeColor(result, { win: winColor, draw: drawColor, loss: lossColor });
   return (
     <div
       data-testid="result-cube"
+      data-result={result}
       data-color={color}
+      {...(texts ? { role: 'img', 'aria-label': t(texts.name) } : {})}
       style={{
         width: size,
         height: size,
@@ -39,7 +52,7 @@ export function ResultCube({
         fontFamily: "'Poppins', sans-serif",
       }}
     >
-      {result}
+      <span aria-hidden={texts ? true : undefined}>{texts ? t(texts.letter) : result}</span>
     </div>
   );
 }

@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+
+/** One piece of text a user can see or hear on the screen as it is now. */
+export interface ShownText {
+  text: string;
+  /** "text" for what is drawn; otherwise the attribute a screen reader or the browser shows. */
+  source: 'text' | 'aria-label' | 'alt' | 'placeholder' | 'title';
+  /** A short path of the element, for the failure message. */
+  where: string;
+  /** The drawn text runs outside its own box or is cut by a clipping ancestor. */
+  overflows: boolean;
+}
+
+/**
+ * Collects every text inside the viewport: drawn text nodes and the accessible
+ * names and hints of visible elements. Subtrees that are not drawn (display none,
+ * visibility hidden, hidden overlays and pages) are skipped; text kept from a
+ * screen reader is not, since the eye still reads it.
+ */
+export function collectShownTexts(page: Page): Promise<ShownText[]> {
+  return page.evaluate(() => {
+    const width = innerWidth;
+    const height = innerHeight;
+    const found: ShownText[] = [];
+
+    const describe = (element: Element): string => {
+      const parts: string[] = [];
+      for (let node: Element | null = element; node && parts.length < 3; node = node.parentElement) {
+        const id = node.getAttribute('data-testid');
+        const className = typeof node.className === 'string' ? node.className.split(' ')[0] : '';
+        parts.unshift(id ? `[${id}]` : className ? `.${className}` : node.tagName.toLowerCase());
+      }
+      return parts.join(' > ');
+    };
+
+    const hidden = (element: Element): boolean => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return true;
+        if (node.classList.contains('overlay-hidden') || node.classList.contains('ion-page-hidden'))
+          return true;
+      }
+      return false;
+    };
+
+    const onScreen = (rect: DOMRect): boolean =>
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.right > 0 &&
+      rect.bottom > 0 &&
+      rect.left < width &&
+      rect.top < height;
+
+    const clipsContent = (style: CSSStyleDeclaration) =>
+      ['hidden', 'clip'].includes(style.overflowX) || ['hidden', 'clip'].includes(style.overflowY);
+    const scrolls = (style: CSSStyleDeclaration) =>
+      ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+
+    const overflows = (textNode: Text, parent: Element): boolean => {
+      const range = document.createRange();
+      range.selectNodeContents(textNode);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      const own = parent.getBoundingClientRect();
+      const ownStyle = getComputedStyle(parent);
+      const slack = 1.5;
+      // Cut with an ellipsis or a line clamp: the box is smaller than its text.
+      if (ownStyle.textOverflow === 'ellipsis' && parent.scrollWidth > parent.clientWidth + 1) return true;
+      if (
+        ownStyle.webkitLineClamp !== 'none' &&
+        ownStyle.webkitLineClamp !== '' &&
+        parent.scrollHeight > parent.clientHeight + 1
+      )
+        return true;
+      if (rects.some((rect) => rect.left < own.left - slack || rect.right > own.right + slack)) return true;
+      // Cut by the nearest ancestor that hides what leaves it (scrolling ones only move it).
+      for (let node: Element | null = parent; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (scrolls(style)) return false;
+        if (!clipsContent(style)) continue;
+        const clip = node.getBoundingClientRect();
+        return rects.some(
+          (rect) =>
+            rect.left < clip.left - slack ||
+            rect.right > clip.right + slack ||
+            rect.top < clip.top - slack ||
+            rect.bottom > clip.bottom + slack,
+        );
+      }
+      return false;
+    };
+
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+      const parent = node.parentElement;
+      if (!text || !parent || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(parent.tagName)) continue;
+      if (hidden(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if (![...range.getClientRects()].some(onScreen)) continue;
+      found.push({
+        text,
+        source: 'text',
+        where: describe(parent),
+        overflows: overflows(node as Text, parent),
+      });
+    }
+
+    for (const element of document.body.querySelectorAll('[aria-label], img[alt], [placeholder], [title]')) {
+      if (hidden(element) || !onScreen(element.getBoundingClientRect())) continue;
+      for (const source of ['aria-label', 'alt', 'placeholder', 'title'] as const) {
+        const value = element.getAttribute(source)?.trim();
+        if (value) found.push({ text: value, source, where: describe(element), overflows: false });
+      }
+    }
+    return found;
+  });
+}
