@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from './scripts/lint/feature-boundaries.js';
 
 // Only the platform layer may talk to Capacitor or Firebase.
 const platformOnly = [
@@ -43,5 +44,12 @@ export default tseslint.config(
   {
     files: ['src/core/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...featureCode] }] },
+  },
+  {
+    // Features meet only through the app root, core and the shared records and
+    // holders of features/predictions; test helpers stay out of production code.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { zentiko: boundaries },
+    rules: { 'zentiko/feature-boundaries': ['error', { shared: ['predictions'] }] },
   },
 );

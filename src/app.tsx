@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { changeTranslationLanguage } from './core/i18n/translations';
 import { useCubit } from './core/state/use-cubit';
 import { LocalizationsCubit } from './features/localizations/localizations-cubit';
-import { LocalizationsCubitContext } from './features/localizations/localizations-context';
 import { NotificationsCubit } from './features/notifications/notifications-cubit';
-import { NotificationsCubitContext } from './features/notifications/notifications-context';
+import { LanguageHolderContext, NotificationsHolderContext } from './core/state/app-holders';
 import { DataService } from './features/predictions/data/data-service';
 import { DataServiceContext } from './features/predictions/data/data-service-context';
 import { ShellRouter } from './app/shell-router';
@@ -15,17 +14,17 @@ import { ShellRouter } from './app/shell-router';
 export function MyApp() {
   return (
     <DataServiceContext.Provider create={() => new DataService()}>
-      <NotificationsCubitContext.Provider create={() => new NotificationsCubit()}>
-        <LocalizationsCubitContext.Provider create={() => new LocalizationsCubit()}>
+      <NotificationsHolderContext.Provider create={() => new NotificationsCubit()}>
+        <LanguageHolderContext.Provider create={() => new LocalizationsCubit()}>
           <LocalizedApp />
-        </LocalizationsCubitContext.Provider>
-      </NotificationsCubitContext.Provider>
+        </LanguageHolderContext.Provider>
+      </NotificationsHolderContext.Provider>
     </DataServiceContext.Provider>
   );
 }
 
 function LocalizedApp() {
-  const localizations = LocalizationsCubitContext.use();
+  const localizations = LanguageHolderContext.use();
   const state = useCubit(localizations);
   const { currentLocale } = state;
   const { t, i18n } = useTranslation();

@@ -4,6 +4,7 @@ import { Cubit } from '../core/state/cubit';
 import { useCubit } from '../core/state/use-cubit';
 import { holdFirstCardMark, releaseFirstCardMark } from '../core/utils/performance-marks';
 import { MainLayoutContent } from '../features/main-layout/main-layout';
+import { mainLayoutParts } from './main-layout-parts';
 import type { PredictionsCubit } from '../features/predictions/presentation/predictions-cubit';
 import './prebuilt-main-layout.css';
 
@@ -73,7 +74,7 @@ export class PrebuiltLayoutCubit extends Cubit<PrebuiltLayout> {
 export function PrebuiltLayoutHost({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {
   const { holder, container } = useCubit(prebuilt);
   if (holder === null || container === null) return null;
-  return createPortal(<MainLayoutContent predictionsCubit={holder} />, container);
+  return createPortal(<MainLayoutContent predictionsCubit={holder} {...mainLayoutParts} />, container);
 }
 
 /** Takes the built container into the main layout's page and lets it be seen. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PreferenceStore } from '../core/platform/preferences';
 import { FavoritesCubit } from '../features/favorites/favorites-cubit';
-import { FavoritesCubitContext } from '../features/favorites/favorites-context';
+import { FavoritesHolderContext } from '../features/predictions/presentation/favorites-holder';
 import type { DataService } from '../features/predictions/data/data-service';
 import { PredictionsRepository } from '../features/predictions/data/predictions-repository';
 import { PredictionsCubit } from '../features/predictions/presentation/predictions-cubit';
@@ -18,12 +18,12 @@ export function RootHolders({
   children: ReactNode;
 }) {
   return (
-    <FavoritesCubitContext.Provider create={() => new FavoritesCubit(preferences)}>
+    <FavoritesHolderContext.Provider create={() => new FavoritesCubit(preferences)}>
       <PredictionsCubitContext.Provider
         create={() => new PredictionsCubit(new PredictionsRepository(dataService), preferences)}
       >
         {children}
       </PredictionsCubitContext.Provider>
-    </FavoritesCubitContext.Provider>
+    </FavoritesHolderContext.Provider>
   );
 }

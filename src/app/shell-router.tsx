@@ -3,6 +3,8 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { MainLayout } from '../features/main-layout/main-layout';
+import { FirebaseMessagingService } from '../features/notifications/firebase-messaging-service';
+import { mainLayoutParts } from './main-layout-parts';
 import { SplashScreen } from '../features/splash/splash-screen';
 import type { SplashNavigation } from '../features/splash/splash-start-up';
 import { log } from '../core/utils/log';
@@ -68,7 +70,12 @@ function SplashRoute({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {
 
 function OnboardingRoute() {
   const router = useIonRouter();
-  return <onboarding.Screen openMainLayout={() => router.navigateRoot(mainLayoutPath)} />;
+  return (
+    <onboarding.Screen
+      openMainLayout={() => router.navigateRoot(mainLayoutPath)}
+      messaging={FirebaseMessagingService}
+    />
+  );
 }
 
 function MainLayoutRoute({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {
@@ -90,5 +97,5 @@ function MainLayoutRoute({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {
       </IonPage>
     );
   }
-  return <MainLayout {...(predictionsCubit ? { predictionsCubit } : {})} />;
+  return <MainLayout {...(predictionsCubit ? { predictionsCubit } : {})} {...mainLayoutParts} />;
 }

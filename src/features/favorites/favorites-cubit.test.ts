@@ -6,7 +6,7 @@ import { MemoryPreferenceBackend, PreferenceStore } from '../../core/platform/pr
 import { captureLog } from '../../core/utils/log';
 import { Prediction } from '../predictions/data/prediction';
 import { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
-import { fixturePrediction, predictionJsonText } from '../predictions/presentation/stored-list-fixtures';
+import { fixturePrediction, predictionJsonText } from '../predictions/testing/stored-list-fixtures';
 import { FavoritesCubit } from './favorites-cubit';
 import type { FavoritesState } from './favorites-state';
 

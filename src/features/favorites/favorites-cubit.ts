@@ -8,6 +8,7 @@ import { log } from '../../core/utils/log';
 import { Prediction } from '../predictions/data/prediction';
 import { readBetBuilderPicks } from '../predictions/presentation/bet-builder-picks';
 import { FavoritesState } from './favorites-state';
+import type { FavoritesHolder } from '../predictions/presentation/favorites-holder';
 
 function shown(value: JsonValue | undefined): string {
   return value === undefined ? 'null' : jsonTextForm(value);
@@ -19,7 +20,7 @@ function decodeObject(text: string) {
   return value;
 }
 
-export class FavoritesCubit extends Cubit<FavoritesState> {
+export class FavoritesCubit extends Cubit<FavoritesState> implements FavoritesHolder {
   // Every change reads the current list, saves and publishes; chaining them
   // makes the next change start from the list the previous one published, so
   // two quick taps on two like buttons keep both.

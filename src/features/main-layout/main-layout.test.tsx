@@ -5,12 +5,20 @@ import { FirebaseMessagingService } from '../notifications/firebase-messaging-se
 import type { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
 import { MainLayout } from './main-layout';
 
-// The wrapper has its own tests; here it only shows what it was given.
-vi.mock('../for-you/screens/for-you-wrapper-screen', () => ({
-  ForYouWrapperScreen: ({ predictionsCubit }: { predictionsCubit?: PredictionsCubit }) => (
-    <div data-testid="wrapper">{predictionsCubit ? 'handed' : 'none'}</div>
-  ),
-}));
+// The feed has its own tests; here it only shows what it was given.
+function renderFeed(predictionsCubit?: PredictionsCubit) {
+  return <div data-testid="wrapper">{predictionsCubit ? 'handed' : 'none'}</div>;
+}
+
+function Layout({ predictionsCubit }: { predictionsCubit?: PredictionsCubit }) {
+  return (
+    <MainLayout
+      {...(predictionsCubit ? { predictionsCubit } : {})}
+      renderFeed={renderFeed}
+      messaging={FirebaseMessagingService}
+    />
+  );
+}
 
 const initialize = vi.spyOn(FirebaseMessagingService, 'initialize');
 // The real topic move runs, so a second layout in one run shows whether the topics move again.
@@ -41,7 +49,7 @@ describe('MainLayout', () => {
     let finish: () => void = () => {};
     initialize.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     const holder = {} as PredictionsCubit;
-    render(<MainLayout predictionsCubit={holder} />);
+    render(<Layout predictionsCubit={holder} />);
 
     expect(screen.getByTestId('wrapper')).toHaveTextContent('handed');
     expect(document.querySelector('ion-spinner')).toBeNull();
@@ -52,7 +60,7 @@ describe('MainLayout', () => {
   });
 
   it('shows the feed wrapper without a holder when none was given', async () => {
-    render(<MainLayout />);
+    render(<Layout />);
     await settle();
     expect(screen.getByTestId('wrapper')).toHaveTextContent('none');
   });
@@ -62,7 +70,7 @@ describe('MainLayout', () => {
       .mockRejectedValueOnce(new Error('no messaging'))
       .mockRejectedValueOnce(new Error('still none'));
     const log = captureLog();
-    render(<MainLayout />);
+    render(<Layout />);
     await settle();
 
     expect(screen.getByRole('alert')).toHaveTextContent('Error: no messaging');
@@ -81,10 +89,10 @@ describe('MainLayout', () => {
   });
 
   it('moves the push topics once per run, not again for a rebuilt layout', async () => {
-    const first = render(<MainLayout />);
+    const first = render(<Layout />);
     await settle();
     first.unmount();
-    render(<MainLayout />);
+    render(<Layout />);
     await settle();
     expect(topicCalls).toEqual(['unsubscribe:nonsubscribers', 'subscribe:subscribers']);
   });

@@ -1,9 +1,8 @@
 import { IonButton, IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../core/utils/log';
-import { ForYouWrapperScreen } from '../for-you/screens/for-you-wrapper-screen';
-import { FirebaseMessagingService } from '../notifications/firebase-messaging-service';
+import type { MessagingSetup } from '../../core/services/messaging-setup';
 import type { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
 import '../../core/ui/centred-message.css';
 import './main-layout.css';
@@ -11,6 +10,9 @@ import './main-layout.css';
 export interface MainLayoutProps {
   /** The holder the splash screen loaded; absent when opened without one. */
   predictionsCubit?: PredictionsCubit;
+  /** The feed, given the handed holder; the app root builds it. */
+  renderFeed(predictionsCubit?: PredictionsCubit): ReactNode;
+  messaging: MessagingSetup;
 }
 
 /** The screen the app lives in: the feed under the push-messaging service's set-up. */
@@ -26,7 +28,7 @@ export function MainLayout(props: MainLayoutProps) {
  * What the main layout's page holds. The splash screen may have it built out of
  * sight while it waits, so that its page only has to take it in.
  */
-export function MainLayoutContent({ predictionsCubit }: MainLayoutProps) {
+export function MainLayoutContent({ predictionsCubit, renderFeed, messaging }: MainLayoutProps) {
   const { t } = useTranslation();
   // The set-up ran during start-up already; the feed does not wait for its
   // answer, and a failure that reaches this screen replaces it with the error page.
@@ -36,13 +38,13 @@ export function MainLayoutContent({ predictionsCubit }: MainLayoutProps) {
 
   const initializeServices = useCallback(async () => {
     try {
-      await FirebaseMessagingService.initialize();
+      await messaging.initialize();
     } catch (error) {
       log('Error initializing services in MainLayout: ', error);
       if (shown.current) setInitError(String(error));
     }
     if (shown.current) setIsInitializing(false);
-  }, []);
+  }, [messaging]);
 
   useEffect(() => {
     shown.current = true;
@@ -55,8 +57,8 @@ export function MainLayoutContent({ predictionsCubit }: MainLayoutProps) {
   // After the first frame; the service itself moves the topics only once per run,
   // so a layout rebuilt after a change of language asks again harmlessly.
   useEffect(() => {
-    void FirebaseMessagingService.updatePushTopics();
-  }, []);
+    void messaging.updatePushTopics();
+  }, [messaging]);
 
   const retry = () => {
     setInitError(null);
@@ -83,9 +85,7 @@ export function MainLayoutContent({ predictionsCubit }: MainLayoutProps) {
     content = (
       <div className="main-layout" data-testid="main-layout">
         <div className="main-layout__body">
-          <div className="main-layout__feed">
-            <ForYouWrapperScreen {...(predictionsCubit ? { predictionsCubit } : {})} />
-          </div>
+          <div className="main-layout__feed">{renderFeed(predictionsCubit)}</div>
         </div>
         {/* The floating bet-builder button takes the bottom leading corner here. */}
       </div>

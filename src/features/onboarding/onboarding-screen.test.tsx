@@ -5,9 +5,7 @@ import { installTestPreferenceStore, type PreferenceStore } from '../../core/pla
 import { captureLog } from '../../core/utils/log';
 import { OnboardingScreen } from './onboarding-screen';
 
-vi.mock('../notifications/firebase-messaging-service', () => ({
-  FirebaseMessagingService: { initialize: vi.fn(() => Promise.resolve()) },
-}));
+const messaging = { initialize: vi.fn(() => Promise.resolve()) };
 
 type Answer = () => Promise<'granted' | 'denied' | 'prompt'>;
 
@@ -47,7 +45,7 @@ describe('OnboardingScreen', () => {
     ['a failure', () => Promise.reject(new Error('no prompt here'))],
   ])('moves to the preview page after the permission answer: %s', async (_label, answer) => {
     const request = permissionAnswering(answer);
-    render(<OnboardingScreen openMainLayout={vi.fn()} />);
+    render(<OnboardingScreen openMainLayout={vi.fn()} messaging={messaging} />);
     expect(button()).toHaveTextContent('onboarding.enable_notifications');
 
     fireEvent.click(button());
@@ -63,7 +61,7 @@ describe('OnboardingScreen', () => {
   it('runs the action once for two quick taps', async () => {
     let answer: (value: 'granted') => void = () => {};
     const request = permissionAnswering(() => new Promise((resolve) => (answer = resolve)));
-    render(<OnboardingScreen openMainLayout={vi.fn()} />);
+    render(<OnboardingScreen openMainLayout={vi.fn()} messaging={messaging} />);
 
     fireEvent.click(button());
     fireEvent.click(button());
@@ -78,7 +76,7 @@ describe('OnboardingScreen', () => {
   it('stores the completion on the last page and opens the main layout', async () => {
     permissionAnswering(() => Promise.resolve('granted'));
     const openMainLayout = vi.fn();
-    render(<OnboardingScreen openMainLayout={openMainLayout} />);
+    render(<OnboardingScreen openMainLayout={openMainLayout} messaging={messaging} />);
     fireEvent.click(button());
     await settle();
 
@@ -94,7 +92,7 @@ describe('OnboardingScreen', () => {
     const openMainLayout = vi.fn();
     const setBool = vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
     const log = captureLog();
-    render(<OnboardingScreen openMainLayout={openMainLayout} />);
+    render(<OnboardingScreen openMainLayout={openMainLayout} messaging={messaging} />);
     fireEvent.click(button());
     await settle();
     const lastButton = () =>
@@ -115,7 +113,7 @@ describe('OnboardingScreen', () => {
 
   it('shows the sample as over 2.5 goals with its reason and no odds chip', async () => {
     permissionAnswering(() => Promise.resolve('granted'));
-    render(<OnboardingScreen openMainLayout={vi.fn()} />);
+    render(<OnboardingScreen openMainLayout={vi.fn()} messaging={messaging} />);
     fireEvent.click(button());
     await settle();
 

@@ -5,7 +5,7 @@ import { requestNotificationPermission } from '../../core/platform/notification-
 import { getPreferenceStore } from '../../core/platform/preferences';
 import { preferenceKeys } from '../../core/platform/preference-keys';
 import { log } from '../../core/utils/log';
-import { FirebaseMessagingService } from '../notifications/firebase-messaging-service';
+import type { MessagingSetup } from '../../core/services/messaging-setup';
 import { createMockPrediction } from './mock-prediction';
 import { OnboardingPage, type OnboardingPageProps } from './onboarding-page';
 import './onboarding.css';
@@ -13,13 +13,14 @@ import './onboarding.css';
 export interface OnboardingScreenProps {
   /** Replaces the walk-through by the main layout, with no way back. */
   openMainLayout(): void;
+  messaging: Pick<MessagingSetup, 'initialize'>;
 }
 
 const pageCount = 2;
 
-async function requestNotificationPermissions(): Promise<void> {
+async function requestNotificationPermissions(messaging: Pick<MessagingSetup, 'initialize'>): Promise<void> {
   try {
-    await FirebaseMessagingService.initialize();
+    await messaging.initialize();
     await requestNotificationPermission();
     log('User notification permission requested from onboarding');
   } catch (error) {
@@ -28,7 +29,7 @@ async function requestNotificationPermissions(): Promise<void> {
 }
 
 /** The first-run walk-through: notifications first, then what a prediction looks like. */
-export function OnboardingScreen({ openMainLayout }: OnboardingScreenProps) {
+export function OnboardingScreen({ openMainLayout, messaging }: OnboardingScreenProps) {
   const { t } = useTranslation();
   const [currentPage, setCurrentPage] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
@@ -57,7 +58,7 @@ export function OnboardingScreen({ openMainLayout }: OnboardingScreenProps) {
     setIsLoading(true);
     try {
       if (page.current === 0) {
-        await requestNotificationPermissions();
+        await requestNotificationPermissions(messaging);
         navigateToNextPage();
       } else if (page.current === pageCount - 1) {
         const preferences = await getPreferenceStore();
@@ -72,7 +73,7 @@ export function OnboardingScreen({ openMainLayout }: OnboardingScreenProps) {
       busy.current = false;
       if (shown.current) setIsLoading(false);
     }
-  }, [navigateToNextPage, openMainLayout]);
+  }, [messaging, navigateToNextPage, openMainLayout]);
 
   const previewPrediction = useMemo(() => createMockPrediction(t), [t]);
   const shared = { pageCount, currentPage, isLoading, onNext: () => void onNextPressed() };

@@ -6,9 +6,8 @@ import { setShareSheetForTesting, type ShareSheet } from '../../core/platform/sh
 import { setUrlOpenerForTesting } from '../../core/platform/url-opener';
 import { appConfig } from '../../config';
 import { LocalizationsCubit } from '../localizations/localizations-cubit';
-import { LocalizationsCubitContext } from '../localizations/localizations-context';
 import { NotificationsCubit, type MessagingPort } from '../notifications/notifications-cubit';
-import { NotificationsCubitContext } from '../notifications/notifications-context';
+import { LanguageHolderContext, NotificationsHolderContext } from '../../core/state/app-holders';
 import { SettingsScreen } from './settings-screen';
 
 function messagingWith(permission: NotificationPermission, answer: NotificationPermission = permission) {
@@ -41,11 +40,11 @@ async function showSettings(
   const localizations = new LocalizationsCubit({ preferences: async () => store, switchTranslations });
   await localizations.loaded;
   render(
-    <NotificationsCubitContext.Provider value={notifications}>
-      <LocalizationsCubitContext.Provider value={localizations}>
+    <NotificationsHolderContext.Provider value={notifications}>
+      <LanguageHolderContext.Provider value={localizations}>
         <SettingsScreen />
-      </LocalizationsCubitContext.Provider>
-    </NotificationsCubitContext.Provider>,
+      </LanguageHolderContext.Provider>
+    </NotificationsHolderContext.Provider>,
   );
   await settle();
   return { messaging, localizations, switchTranslations };

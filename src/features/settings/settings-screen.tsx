@@ -27,8 +27,7 @@ import { useCubit } from '../../core/state/use-cubit';
 import { openGamblingHelp } from '../../core/ui/gambling-help';
 import { ResponsibleGamblingNotice } from '../../core/ui/responsible-gambling-notice';
 import { log } from '../../core/utils/log';
-import { LocalizationsCubitContext } from '../localizations/localizations-context';
-import { NotificationsCubitContext } from '../notifications/notifications-context';
+import { LanguageHolderContext, NotificationsHolderContext } from '../../core/state/app-holders';
 import { chooseLanguage, languageSheetOrder } from './language-choice';
 import { LanguageSheet } from './language-sheet';
 import { SettingsCubit } from './settings-cubit';
@@ -43,11 +42,11 @@ const colors = { orange: '#ff9800', blue: '#42a5f5', grey: '#9e9e9e' } as const;
 /** The app's settings page: notifications, language, sharing, help and the version. */
 export function SettingsScreen() {
   const { t } = useTranslation();
-  const notificationsCubit = NotificationsCubitContext.use();
+  const notificationsCubit = NotificationsHolderContext.use();
   const { hasPermission } = useCubit(notificationsCubit);
   const settingsCubit = useSettingsCubit();
   const { language: selectedLanguage } = useCubit(settingsCubit);
-  const localizations = LocalizationsCubitContext.use();
+  const localizations = LanguageHolderContext.use();
   const [sheetLabels, setSheetLabels] = useState<Record<string, string> | null>(null);
   const [snackBar, showSnackBar] = useSnackBar();
 

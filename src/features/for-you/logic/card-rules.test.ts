@@ -1,5 +1,5 @@
 import { JsonObject } from '../../../core/json/json-value';
-import { encounter, testPastStats } from '../test-prediction';
+import { encounter, testPastStats } from '../testing/test-prediction';
 import { cardHue, encounterLetter, formStripFor, oddsText, positionCounterText } from './card-rules';
 import { cardMetrics, formCubeSize, screenSizeClass, smallestTextSize } from '../../../core/ui/size-class';
 import { confidenceBand, confidenceText } from './confidence-band';

@@ -2,7 +2,7 @@ import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/platform
 import { preferenceKeys, type StoredValues } from '../../../core/platform/preference-keys';
 import { captureLog } from '../../../core/utils/log';
 import type { Prediction } from '../../predictions/data/prediction';
-import { testPrediction } from '../test-prediction';
+import { testPrediction } from '../testing/test-prediction';
 import {
   ForYouScreenController,
   type FeedPager,

@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { installTestPreferenceStore } from '../../../core/platform/preferences';
+import type { StoredValues } from '../../../core/platform/preference-keys';
 import { setSystemUiForTesting } from '../../../core/platform/system-ui';
 import { setHapticsForTesting } from '../../../core/platform/haptics';
 import { captureLog } from '../../../core/utils/log';
 import { FavoritesCubit } from '../../favorites/favorites-cubit';
-import { FavoritesCubitContext } from '../../favorites/favorites-context';
+import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
 import type { Prediction } from '../../predictions/data/prediction';
-import { testPrediction } from '../test-prediction';
+import { testPrediction } from '../testing/test-prediction';
 import { ForYouScreen } from './for-you-screen';
 
 // Without a translation set-up every text shows its key, which is what these tests look for.
@@ -31,17 +32,13 @@ afterEach(() => {
   setHapticsForTesting(null);
 });
 
-async function showFeed(predictions: readonly Prediction[], stored: Record<string, string[] | number> = {}) {
+async function showFeed(predictions: readonly Prediction[], stored: StoredValues = {}) {
   const store = installTestPreferenceStore(stored);
   const view = render(
-    <FavoritesCubitContext.Provider create={() => new FavoritesCubit(store)}>
+    <FavoritesHolderContext.Provider create={() => new FavoritesCubit(store)}>
       <ForYouScreen predictions={predictions} />
-    </FavoritesCubitContext.Provider>,
+    </FavoritesHolderContext.Provider>,
   );
-  // Stored state arrives a moment later; the side columns follow the first frame.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
   // On a busy machine the first frame can come later than that: wait for the side columns.
   await waitFor(() => {
     for (const name of ['pro', 'liked'] as const) expect(column(name).childElementCount).toBeGreaterThan(0);

@@ -5,7 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { IonSpinner } from '@ionic/react';
 import { eyeOff, heartOutline, star } from 'ionicons/icons';
 import type { Prediction } from '../../predictions/data/prediction';
-import { FavoritesCubitContext } from '../../favorites/favorites-context';
+import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
 import { useCubit } from '../../../core/state/use-cubit';
 import { log } from '../../../core/utils/log';
 import { PredictionCard, type CardActions } from '../widgets/prediction-card';
@@ -60,7 +60,7 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
     return new ForYouScreenController(predictions, { sharePicture: sharePredictionPicture });
   });
   useSyncExternalStore(controller.subscribe, () => controller.version);
-  const favoritesState = useCubit(FavoritesCubitContext.use());
+  const favoritesState = useCubit(FavoritesHolderContext.use());
   const favorites = favoritesState.favorites;
 
   const tabSwiper = useRef<SwiperInstance | null>(null);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installTestPreferenceStore } from '../../../core/platform/preferences';
 import { captureLog } from '../../../core/utils/log';
 import { FavoritesCubit } from '../../favorites/favorites-cubit';
-import { FavoritesCubitContext } from '../../favorites/favorites-context';
+import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
 import type { DataService } from '../../predictions/data/data-service';
 import { DataServiceContext } from '../../predictions/data/data-service-context';
 import type { Prediction } from '../../predictions/data/prediction';
@@ -16,12 +16,12 @@ import { ForYouWrapperScreen } from './for-you-wrapper-screen';
 vi.mock('./for-you-screen', () => ({
   ForYouScreen: ({ predictions }: { predictions: readonly Prediction[] }) => {
     const holder = PredictionsCubitContext.use();
-    const favorites = FavoritesCubitContext.use();
+    const favorites = FavoritesHolderContext.use();
     return (
       <div
         data-testid="feed"
         data-count={predictions.length}
-        data-favorites-open={String(!favorites.isClosed)}
+        data-favorites-root={String(favorites === rootFavorites.current)}
       >
         {holder.constructor.name}
       </div>
@@ -50,11 +50,17 @@ function holderOver(service: DataService) {
   return new PredictionsCubit(new PredictionsRepository(service), installTestPreferenceStore());
 }
 
+const rootFavorites: { current: FavoritesCubit | null } = { current: null };
+
 function renderWrapper(rootService: DataService, handed?: PredictionsCubit) {
+  const favorites = new FavoritesCubit(installTestPreferenceStore());
+  rootFavorites.current = favorites;
   return render(
-    <DataServiceContext.Provider value={rootService}>
-      <ForYouWrapperScreen {...(handed ? { predictionsCubit: handed } : {})} />
-    </DataServiceContext.Provider>,
+    <FavoritesHolderContext.Provider value={favorites}>
+      <DataServiceContext.Provider value={rootService}>
+        <ForYouWrapperScreen {...(handed ? { predictionsCubit: handed } : {})} />
+      </DataServiceContext.Provider>
+    </FavoritesHolderContext.Provider>,
   );
 }
 
@@ -192,13 +198,14 @@ describe('ForYouWrapperScreen', () => {
     expect(screen.queryByText('No predictions available')).toBeNull();
   });
 
-  it('provides a favourites holder of its own and closes it when it goes', async () => {
+  it("hands the feed the app's one favourites holder and leaves it open when it goes", async () => {
     const view = renderWrapper(fakeService({ predictions: [] }).service);
     await settle();
-    expect(screen.getByTestId('feed')).toHaveAttribute('data-favorites-open', 'true');
+    expect(screen.getByTestId('feed')).toHaveAttribute('data-favorites-root', 'true');
     const closing = vi.spyOn(FavoritesCubit.prototype, 'close');
     view.unmount();
-    expect(closing).toHaveBeenCalledTimes(1);
+    expect(closing).not.toHaveBeenCalled();
+    expect(rootFavorites.current?.isClosed).toBe(false);
   });
 
   it('reports no request when it went away before its holder existed', async () => {

@@ -1,13 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { getPreferenceStore, type PreferenceStore } from '../../../core/platform/preferences';
+import { getPreferenceStore } from '../../../core/platform/preferences';
 import { useCubit } from '../../../core/state/use-cubit';
 import { LoadingScreen } from '../../../core/ui/loading-screen';
-import { FavoritesCubit } from '../../favorites/favorites-cubit';
-import { FavoritesCubitContext } from '../../favorites/favorites-context';
 import { DataServiceContext } from '../../predictions/data/data-service-context';
 import type { PredictionsCubit } from '../../predictions/presentation/predictions-cubit';
 import { PredictionsCubitContext } from '../../predictions/presentation/predictions-context';
@@ -26,7 +24,10 @@ export interface ForYouWrapperScreenProps {
   predictionsCubit?: PredictionsCubit;
 }
 
-/** Supplies the feed with one loaded predictions holder and its own favourites holder. */
+/**
+ * Supplies the feed with one loaded predictions holder. The favourites come from
+ * the app's one holder, so the Liked column and every other screen see the same list.
+ */
 export function ForYouWrapperScreen({ predictionsCubit }: ForYouWrapperScreenProps) {
   const dataService = DataServiceContext.use();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -55,27 +56,8 @@ export function ForYouWrapperScreen({ predictionsCubit }: ForYouWrapperScreenPro
   if (!preferences) return <LoadingScreen text={t('common.loading_predictions')} />;
   return (
     <PredictionsCubitContext.Provider value={cubit}>
-      <FeedFavorites preferences={preferences}>
-        <WrapperBody controller={controller} cubit={cubit} />
-      </FeedFavorites>
+      <WrapperBody controller={controller} cubit={cubit} />
     </PredictionsCubitContext.Provider>
-  );
-}
-
-/** The feed's own favourites holder, made at its first lookup and closed with the wrapper. */
-function FeedFavorites({
-  preferences,
-  children,
-}: {
-  preferences: PreferenceStore;
-  children: React.ReactNode;
-}) {
-  const [made] = useState<{ cubit?: FavoritesCubit }>(() => ({}));
-  useEffect(() => () => made.cubit?.close(), [made]);
-  return (
-    <FavoritesCubitContext.Provider create={() => (made.cubit = new FavoritesCubit(preferences))}>
-      {children}
-    </FavoritesCubitContext.Provider>
   );
 }
 

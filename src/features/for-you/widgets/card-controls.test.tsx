@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { captureLog } from '../../../core/utils/log';
-import { testPrediction } from '../test-prediction';
+import { testPrediction } from '../testing/test-prediction';
 import { OddsButton } from './odds-button';
 import { ConfidenceIndicator } from './confidence-indicator';
 import { LikeButton } from './like-button';
 import { IgnoreButton } from './ignore-button';
-import { newFavorites, prepareCardTests, WithFavorites } from './card-test-setup';
+import { newFavorites, prepareCardTests, WithFavorites } from '../testing/card-test-setup';
 
 beforeAll(() => prepareCardTests());
 

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { Prediction } from '../../predictions/data/prediction';
-import { FavoritesCubitContext } from '../../favorites/favorites-context';
+import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
 import { useCubit } from '../../../core/state/use-cubit';
 import { lightHaptic } from '../../../core/platform/haptics';
 import { log } from '../../../core/utils/log';
@@ -20,7 +20,7 @@ export const likedColor = '#F44336';
 /** Likes or unlikes at once; the first like also opens the explanation, without waiting for it. */
 export function LikeButton({ prediction, onFirstLike, hasSeenLikePopup }: LikeButtonProps) {
   const { t } = useTranslation();
-  const favorites = FavoritesCubitContext.use();
+  const favorites = FavoritesHolderContext.use();
   const state = useCubit(favorites);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const liked = state.favorites.some((favorite) => favorite.id === prediction.id);

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { changeTranslationLanguage, supportedLanguages } from '../../../core/i18n/translations';
-import { market, testPrediction } from '../test-prediction';
+import { market, testPrediction } from '../testing/test-prediction';
 import { PredictionCard, type CardActions } from './prediction-card';
-import { newFavorites, prepareCardTests, setScreenHeight, WithFavorites } from './card-test-setup';
+import { newFavorites, prepareCardTests, setScreenHeight, WithFavorites } from '../testing/card-test-setup';
 
 beforeAll(() => prepareCardTests());
 beforeEach(async () => {

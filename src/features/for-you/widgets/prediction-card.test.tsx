@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { Prediction } from '../../predictions/data/prediction';
 import { captureLog } from '../../../core/utils/log';
-import { encounter, testPastStats, testPrediction } from '../test-prediction';
+import { encounter, testPastStats, testPrediction } from '../testing/test-prediction';
 import { PredictionCard, type CardActions } from './prediction-card';
-import { newFavorites, prepareCardTests, setScreenHeight, WithFavorites } from './card-test-setup';
+import { newFavorites, prepareCardTests, setScreenHeight, WithFavorites } from '../testing/card-test-setup';
 
 beforeAll(() => prepareCardTests());
 beforeEach(() => setScreenHeight(915));

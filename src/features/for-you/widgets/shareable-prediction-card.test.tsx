@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { changeTranslationLanguage } from '../../../core/i18n/translations';
 import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
-import { market, testPrediction } from '../test-prediction';
+import { market, testPrediction } from '../testing/test-prediction';
 import { ConfidenceIndicator } from './confidence-indicator';
 import { ShareablePredictionCard } from './shareable-prediction-card';
-import { prepareCardTests } from './card-test-setup';
+import { prepareCardTests } from '../testing/card-test-setup';
 
 beforeAll(() => prepareCardTests());
 beforeEach(() => changeTranslationLanguage('en'));

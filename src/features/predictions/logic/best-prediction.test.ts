@@ -1,4 +1,4 @@
-import { market, testPrediction } from '../../for-you/test-prediction';
+import { market, testPrediction } from '../../for-you/testing/test-prediction';
 import {
   generateAIPrediction,
   getAIPredictionReason,

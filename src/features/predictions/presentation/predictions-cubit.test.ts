@@ -17,7 +17,7 @@ import {
   predictionsLoadingState,
   type PredictionsState,
 } from './predictions-state';
-import { fixturePrediction, predictionJsonText } from './stored-list-fixtures';
+import { fixturePrediction, predictionJsonText } from '../testing/stored-list-fixtures';
 
 const pickA = '{"id":"a","homeTeam":"Ajax","awayTeam":"PSV","market":"1X2","prediction":"1","odd":1.85}';
 const pickB = '{"id":"b","homeTeam":"Lyon","awayTeam":"Nice","market":"BTTS","prediction":"Yes","odd":2.0}';

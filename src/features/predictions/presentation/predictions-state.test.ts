@@ -7,7 +7,7 @@ import {
   PredictionsLoading,
   type PredictionsState,
 } from './predictions-state';
-import { fixturePrediction } from './stored-list-fixtures';
+import { fixturePrediction } from '../testing/stored-list-fixtures';
 
 const pick = (text: string) => parseJson(text) as JsonObject;
 const one = fixturePrediction('1');

@@ -6,7 +6,7 @@ import { diskTranslations } from '../../../core/i18n/disk-translations';
 import { setHapticsForTesting } from '../../../core/platform/haptics';
 import { installTestPreferenceStore } from '../../../core/platform/preferences';
 import { FavoritesCubit } from '../../favorites/favorites-cubit';
-import { FavoritesCubitContext } from '../../favorites/favorites-context';
+import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
 
 export async function prepareCardTests(language = 'en'): Promise<void> {
   installTestPreferenceStore({ locale: language });
@@ -20,7 +20,7 @@ export function newFavorites(): FavoritesCubit {
 }
 
 export function WithFavorites({ cubit, children }: { cubit: FavoritesCubit; children: ReactNode }) {
-  return <FavoritesCubitContext.Provider value={cubit}>{children}</FavoritesCubitContext.Provider>;
+  return <FavoritesHolderContext.Provider value={cubit}>{children}</FavoritesHolderContext.Provider>;
 }
 
 export function setScreenHeight(height: number): void {

@@ -1,8 +1,8 @@
 // A prediction for tests: neutral defaults, overridden field by field.
-import { Prediction, type PredictionFields } from '../predictions/data/prediction';
-import { AlternateMarkets } from '../predictions/data/alternate-markets';
-import { PastEncounter, PastStats } from '../predictions/data/past-stats';
-import { JsonObject, type JsonValue } from '../../core/json/json-value';
+import { Prediction, type PredictionFields } from '../../predictions/data/prediction';
+import { AlternateMarkets } from '../../predictions/data/alternate-markets';
+import { PastEncounter, PastStats } from '../../predictions/data/past-stats';
+import { JsonObject, type JsonValue } from '../../../core/json/json-value';
 
 export type TestPredictionOverrides = Partial<Omit<PredictionFields, 'odds'>> & {
   odds?: Partial<Record<string, number>>;

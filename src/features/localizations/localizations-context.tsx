@@ -1,4 +1,0 @@
-import { createSharedObject } from '../../core/state/shared-object';
-import type { LocalizationsCubit } from './localizations-cubit';
-
-export const LocalizationsCubitContext = createSharedObject<LocalizationsCubit>('LocalizationsCubit');

@@ -1,0 +1,20 @@
+import { createSharedObject } from '../../../core/state/shared-object';
+import type { StateSource } from '../../../core/state/use-cubit';
+import type { Prediction } from '../data/prediction';
+
+// What the screens that show or change the favourites need of the one
+// favourites holder of the app. The app root makes the holder and provides it
+// here, so a screen never builds a second one that would write over the first.
+
+export interface FavoritesView {
+  readonly favorites: readonly Prediction[];
+  readonly isLoading: boolean;
+  equals(other: FavoritesView): boolean;
+}
+
+export interface FavoritesHolder extends StateSource<FavoritesView> {
+  isPredictionFavorite(id: string): boolean;
+  toggleFavorite(prediction: Prediction): Promise<void>;
+}
+
+export const FavoritesHolderContext = createSharedObject<FavoritesHolder>('FavoritesHolder');
