@@ -76,7 +76,13 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
           virtualIndex={index}
           className="feed-column-pager__page"
         >
-          {() => <FeedPage prediction={prediction} index={index} total={total} renderPage={renderPage} />}
+          {({ isActive }) => (
+            // Pages beside the one shown stay out of the keyboard's and screen readers' reach: focus landing
+            // there would make the browser scroll the pager half a page by itself.
+            <div className="feed-column-pager__page-content" inert={!isActive}>
+              <FeedPage prediction={prediction} index={index} total={total} renderPage={renderPage} />
+            </div>
+          )}
         </SwiperSlide>
       ))}
     </Swiper>
