@@ -14,7 +14,10 @@ import { parseJson } from './json-reader';
 import type { JsonObject } from './json-value';
 
 const map = parseJson(
-  '{"text":"a","int":2,"real":2.0,"flag":true,"nil":null,"list":[1],"obj":{"1":2,"X":null},"bad":{"a":"b"}}',
+  '{"text":"a","int":2,"real":2.0,"flag":true,"nil":null,"list":[1],"obj":{"1":2,"X":null},"bad":{"a":"b"},' +
+    '"huge":1e400,"big":9007199254740993,"vast":' +
+    '1'.repeat(400) +
+    ',"hugeMap":{"1":2.0,"X":-1e400}}',
 ) as JsonObject;
 
 describe('typed field readers', () => {
@@ -43,6 +46,11 @@ describe('typed field readers', () => {
     ]);
   });
 
+  it('keep the literal text of an integer a double cannot hold, and read it as a double where one is asked', () => {
+    expect(readTextForm(map, 'big')).toBe('9007199254740993');
+    expect(readDouble(map, 'big')).toBe(9007199254740992);
+  });
+
   it.each([
     [() => readInteger(map, 'real'), '"real": expected an integer, got a real number'],
     [() => readInteger(map, 'text'), '"text": expected an integer, got a text'],
@@ -57,6 +65,16 @@ describe('typed field readers', () => {
     [() => readNumberMap(map, 'bad'), '"bad.a": expected a number, got a text'],
     [() => readObjectList(map, 'list', (o) => o), '"list[0]": expected an object, got an integer'],
     [() => readObjectList(map, 'obj', (o) => o), '"obj": expected an array, got an object'],
+    [() => readDouble(map, 'huge'), '"huge": expected a number, got a number beyond double range'],
+    [() => readDouble(map, 'vast'), '"vast": expected a number, got a number beyond double range'],
+    [() => readOptionalDouble(map, 'huge'), '"huge": expected a number, got a number beyond double range'],
+    [() => readRequiredReal(map, 'huge'), '"huge": expected a real number, got a number beyond double range'],
+    [() => readNumberMap(map, 'hugeMap'), '"hugeMap.X": expected a number, got a number beyond double range'],
+    [() => readInteger(map, 'big'), '"big": expected an integer, got an integer beyond 2^53'],
+    [
+      () => readTextForm(map, 'huge'),
+      '"huge": expected a value with a text form, got a number beyond double range',
+    ],
   ])('name the key and the problem (%#)', (read, message) => {
     expect(read).toThrow(message);
   });

@@ -1,8 +1,10 @@
 // Typed reads of single members for the record readers. Absent and null give the
 // default; a value of another JSON type fails with an error naming the key and
 // the problem, e.g. `"home_score": expected an integer, got a real number`.
+// A number beyond what its member can hold exactly (1e400 as a double, an
+// integer beyond 2^53 as a count) is a value of the wrong kind like any other.
 
-import { JsonObject, JsonReal, type JsonValue } from './json-value';
+import { JsonBigInteger, JsonObject, JsonReal, type JsonValue } from './json-value';
 import { jsonTextForm } from './json-writer';
 
 export class JsonFieldError extends Error {
@@ -20,7 +22,12 @@ export function describeJsonType(value: JsonValue | undefined): string {
     case 'boolean':
       return 'a flag';
   }
-  if (value instanceof JsonReal) return 'a real number';
+  if (value instanceof JsonReal) {
+    return Number.isFinite(value.value) ? 'a real number' : 'a number beyond double range';
+  }
+  if (value instanceof JsonBigInteger) {
+    return Number.isFinite(value.value) ? 'an integer beyond 2^53' : 'a number beyond double range';
+  }
   if (Array.isArray(value)) return 'an array';
   return 'an object';
 }
@@ -48,11 +55,31 @@ export function readRequiredText(map: JsonObject, key: string): string {
   throw fieldError(key, 'a text', value);
 }
 
-/** Any value, as its text form (the number 123 gives "123"). */
+/** Any value, as its text form (the number 123 gives "123"); big integers keep their literal. */
 export function readTextForm(map: JsonObject, key: string, fallback = ''): string {
   const value = map.get(key);
   if (value === undefined || value === null) return fallback;
+  return textFormOf(value, key);
+}
+
+/** The text form of an element or member; one without (1e400) fails like a wrong type. */
+export function textFormOf(value: JsonValue, key: string): string {
+  if (!hasTextForm(value)) throw fieldError(key, 'a value with a text form', value);
   return jsonTextForm(value);
+}
+
+function hasTextForm(value: JsonValue): boolean {
+  return !(value instanceof JsonReal) || Number.isFinite(value.value);
+}
+
+/** A JSON number as a finite double, or undefined when the value is none. */
+export function finiteNumberOf(value: JsonValue | undefined): number | undefined {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonReal || value instanceof JsonBigInteger) {
+    const number = value.value;
+    return Number.isFinite(number) ? number : undefined;
+  }
+  return undefined;
 }
 
 export function readInteger(map: JsonObject, key: string, fallback = 0): number {
@@ -69,27 +96,27 @@ export function readOptionalInteger(map: JsonObject, key: string): number | null
   throw fieldError(key, 'an integer', value);
 }
 
-/** Any JSON number, integer or real literal. */
+/** Any finite JSON number, integer or real literal. */
 export function readDouble(map: JsonObject, key: string, fallback = 0): number {
   const value = map.get(key);
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonReal) return value.value;
+  const number = finiteNumberOf(value);
+  if (number !== undefined) return number;
   if (value === undefined || value === null) return fallback;
   throw fieldError(key, 'a number', value);
 }
 
 export function readOptionalDouble(map: JsonObject, key: string): number | null {
   const value = map.get(key);
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonReal) return value.value;
+  const number = finiteNumberOf(value);
+  if (number !== undefined) return number;
   if (value === undefined || value === null) return null;
   throw fieldError(key, 'a number', value);
 }
 
-/** A number written in real form (2.0, 1.85), required. */
+/** A finite number written in real form (2.0, 1.85), required. */
 export function readRequiredReal(map: JsonObject, key: string): number {
   const value = map.get(key);
-  if (value instanceof JsonReal) return value.value;
+  if (value instanceof JsonReal && Number.isFinite(value.value)) return value.value;
   throw fieldError(key, 'a real number', value);
 }
 
@@ -141,8 +168,8 @@ export function readNumberMap(map: JsonObject, key: string): Map<string, number>
   const object = readOptionalObject(map, key);
   if (object === null) return result;
   object.forEach((value, name) => {
-    if (typeof value === 'number') result.set(name, value);
-    else if (value instanceof JsonReal) result.set(name, value.value);
+    const number = finiteNumberOf(value);
+    if (number !== undefined) result.set(name, number);
     else if (value === null) result.set(name, 0);
     else throw fieldError(`${key}.${name}`, 'a number', value);
   });

@@ -1,5 +1,5 @@
 import { JsonSyntaxError, parseJson } from './json-reader';
-import { JsonObject, JsonReal, isJsonObject, isJsonReal } from './json-value';
+import { JsonBigInteger, JsonObject, JsonReal, isJsonObject, isJsonReal } from './json-value';
 import { writeJson } from './json-writer';
 
 function object(text: string): JsonObject {
@@ -13,9 +13,30 @@ describe('parseJson literals', () => {
     ['2', 2],
     ['-7', -7],
     ['0', 0],
-    ['9007199254740993', 9007199254740992],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
   ])('reads the integer literal %s as a plain number', (text, expected) => {
     expect(parseJson(text)).toBe(expected);
+  });
+
+  it.each(['9007199254740992', '9007199254740993', '-9007199254740993', '123456789012345678901234567890'])(
+    'keeps the integer literal %s, which a double cannot hold exactly, as written',
+    (text) => {
+      const value = parseJson(text);
+      expect(value).toBeInstanceOf(JsonBigInteger);
+      expect((value as JsonBigInteger).literal).toBe(text);
+      expect(writeJson(value)).toBe(text);
+    },
+  );
+
+  it.each([
+    ['1e400', Infinity],
+    ['-1e400', -Infinity],
+    ['1.5E+999', Infinity],
+  ])('reads %s beyond double range as an infinite real that still writes as it came', (text, expected) => {
+    const value = parseJson(`[${text}]`) as JsonReal[];
+    expect(value[0]!.value).toBe(expected);
+    expect(writeJson(value)).toBe(`[${text}]`);
   });
 
   it.each([

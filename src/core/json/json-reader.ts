@@ -2,10 +2,10 @@
 // every feed load, so strings without escapes are sliced out in one piece and
 // objects are built from two plain arrays; see bench/parse.bench.ts.
 
-import { JsonObject, JsonReal, type JsonValue } from './json-value';
+import { JsonBigInteger, JsonObject, JsonReal, type JsonValue } from './json-value';
 
 export class JsonSyntaxError extends Error {
-  override readonly name = 'JsonSyntaxError';
+  override readonly name: string = 'JsonSyntaxError';
 
   constructor(
     readonly reason: string,
@@ -14,6 +14,11 @@ export class JsonSyntaxError extends Error {
   ) {
     super(`${reason} at position ${position} (${lineAndColumn(text, position)})`);
   }
+}
+
+/** A value nested deeper than the reader follows; the text around it may be sound. */
+export class JsonDepthError extends JsonSyntaxError {
+  override readonly name: string = 'JsonDepthError';
 }
 
 function lineAndColumn(text: string, position: number): string {
@@ -69,6 +74,12 @@ export type ArrayElementsRead =
 export type ArrayElementHandler = (element: JsonValue, index: number) => void;
 
 /**
+ * Receives an element of the top-level array that is well-formed but nested
+ * too deep to be read, with its index and the start of its text.
+ */
+export type UnreadableElementHandler = (error: JsonDepthError, index: number, excerpt: string) => void;
+
+/**
  * Reads a document like parseJson, but when its top level is an array, hands
  * each element to onElement as soon as that element is read and keeps none of
  * them, so that a large answer's tree never exists whole. The handler sees the
@@ -76,8 +87,12 @@ export type ArrayElementHandler = (element: JsonValue, index: number) => void;
  * still throws, so whatever the handler made of them is the caller's to drop.
  * An error thrown by the handler stops the reading and is passed on.
  */
-export function parseJsonArrayElements(text: string, onElement: ArrayElementHandler): ArrayElementsRead {
-  return unwrapHandlerError(() => readDocument(text, null, () => readElements(onElement)));
+export function parseJsonArrayElements(
+  text: string,
+  onElement: ArrayElementHandler,
+  onUnreadable?: UnreadableElementHandler,
+): ArrayElementsRead {
+  return unwrapHandlerError(() => readDocument(text, null, () => readElements(onElement, onUnreadable)));
 }
 
 /**
@@ -88,11 +103,12 @@ export function parseJsonArrayElements(text: string, onElement: ArrayElementHand
 export function parseUtf8JsonArrayElementsQuickly(
   bytes: Uint8Array,
   onElement: ArrayElementHandler,
+  onUnreadable?: UnreadableElementHandler,
 ): ArrayElementsRead | undefined {
   const image = asciiImage(bytes);
   return unwrapHandlerError(() => {
     try {
-      return readDocument(image, bytes, () => readElements(onElement));
+      return readDocument(image, bytes, () => readElements(onElement, onUnreadable));
     } catch (error) {
       if (error instanceof JsonSyntaxError) return undefined;
       throw error;
@@ -217,7 +233,7 @@ function parseWord<T extends JsonValue>(word: string, value: T): T {
 }
 
 function enter(): void {
-  if (++depth > MAX_DEPTH) fail(`Nesting deeper than ${MAX_DEPTH} levels`);
+  if (++depth > MAX_DEPTH) throw new JsonDepthError(`Nesting deeper than ${MAX_DEPTH} levels`, pos, source);
 }
 
 // Members of the objects being read sit on these stacks until their object
@@ -526,7 +542,10 @@ function unwrapHandlerError<T>(read: () => T): T {
 // The top level read as parseArray reads an array, each element handed on
 // instead of kept. The handler may read documents of its own, so the reader's
 // state is put back after it.
-function readElements(onElement: ArrayElementHandler): ArrayElementsRead {
+function readElements(
+  onElement: ArrayElementHandler,
+  onUnreadable: UnreadableElementHandler | undefined,
+): ArrayElementsRead {
   if (source.charCodeAt(pos) !== OPEN_BRACKET) return { isArray: false, value: parseValue(null) };
   enter();
   pos++; // [
@@ -540,7 +559,42 @@ function readElements(onElement: ArrayElementHandler): ArrayElementsRead {
   let template: ShapeNode | null = null;
   for (;;) {
     lastShape = null;
-    const element = parseValue(template);
+    const elementStart = pos;
+    let element: JsonValue;
+    try {
+      element = parseValue(template);
+    } catch (error) {
+      if (!(error instanceof JsonDepthError) || onUnreadable === undefined) throw error;
+      // The element is stepped over without nesting, so that the rest of the
+      // answer is checked and read as usual.
+      depth = 1;
+      memberTop = 0;
+      pos = elementStart;
+      skipValueFlat();
+      lastShape = null;
+      const excerpt = excerptOf(elementStart, pos);
+      const text = source;
+      const bytes = sourceBytes;
+      const at = pos;
+      const root = shapeRoot;
+      const nodeCount = shapeNodeCount;
+      try {
+        onUnreadable(error, length, excerpt);
+      } catch (handlerError) {
+        throw new ElementHandlerError(handlerError);
+      } finally {
+        source = text;
+        sourceBytes = bytes;
+        pos = at;
+        depth = 1;
+        shapeRoot = root;
+        shapeNodeCount = nodeCount;
+        memberTop = 0;
+      }
+      length++;
+      if (afterElement()) return { isArray: true, length };
+      continue;
+    }
     if (lastShape !== null) template = lastShape;
     const text = source;
     const bytes = sourceBytes;
@@ -561,21 +615,118 @@ function readElements(onElement: ArrayElementHandler): ArrayElementsRead {
       memberTop = 0;
     }
     length++;
+    if (afterElement()) return { isArray: true, length };
+  }
+}
+
+// Reads what follows an element of the top-level array: true at its end.
+function afterElement(): boolean {
+  skipWhitespace();
+  const next = source.charCodeAt(pos);
+  if (next === COMMA) {
+    pos++;
     skipWhitespace();
-    const next = source.charCodeAt(pos);
-    if (next === COMMA) {
+    return false;
+  }
+  if (next === CLOSE_BRACKET) {
+    pos++;
+    depth--;
+    return true;
+  }
+  if (pos < source.length) fail('Expected "," or "]" after an array element');
+  unexpected();
+}
+
+// Enough of a skipped element's text to recognise it in the log.
+const EXCERPT_LENGTH = 200;
+
+function excerptOf(start: number, end: number): string {
+  const stop = Math.min(end, start + EXCERPT_LENGTH);
+  const text =
+    sourceBytes !== null
+      ? new TextDecoder('utf-8').decode(sourceBytes.subarray(start, stop))
+      : source.slice(start, stop);
+  return stop < end ? `${text}…` : text;
+}
+
+// Open containers of skipFlatValue, one entry per level: 1 for an object, 0
+// for an array. Grown on demand; a hostile answer may nest millions deep.
+let openKinds = new Uint8Array(1024);
+
+/**
+ * Checks and steps over one value with a stack of its own instead of the call
+ * stack, so that any depth is fine; it builds nothing.
+ */
+function skipValueFlat(): void {
+  let open = 0;
+  for (;;) {
+    // A value starts at pos.
+    const c = source.charCodeAt(pos);
+    let opened = false;
+    if (c === OPEN_BRACKET || c === OPEN_BRACE) {
+      const isObject = c === OPEN_BRACE;
       pos++;
       skipWhitespace();
-      continue;
+      if (source.charCodeAt(pos) === (isObject ? CLOSE_BRACE : CLOSE_BRACKET)) pos++;
+      else {
+        if (open === openKinds.length) {
+          const grown = new Uint8Array(openKinds.length * 2);
+          grown.set(openKinds);
+          openKinds = grown;
+        }
+        openKinds[open++] = isObject ? 1 : 0;
+        if (isObject) skipKeyAndColon();
+        opened = true;
+      }
+    } else if (c === QUOTE) parseString();
+    else if ((c >= DIGIT_0 && c <= DIGIT_9) || c === MINUS) parseNumber();
+    else if (c === 116 /* t */) parseWord('true', true);
+    else if (c === 102 /* f */) parseWord('false', false);
+    else if (c === 110 /* n */) parseWord('null', null);
+    else unexpected();
+    if (opened) continue;
+    // After a value: close what ends here, up to the next value.
+    for (;;) {
+      if (open === 0) return;
+      const inObject = openKinds[open - 1] === 1;
+      skipWhitespace();
+      const next = source.charCodeAt(pos);
+      if (next === COMMA) {
+        pos++;
+        skipWhitespace();
+        if (inObject) skipKeyAndColon();
+        break;
+      }
+      if (next === (inObject ? CLOSE_BRACE : CLOSE_BRACKET)) {
+        pos++;
+        open--;
+        continue;
+      }
+      if (pos < source.length) {
+        fail(
+          inObject
+            ? 'Expected "," or "}" after an object member'
+            : 'Expected "," or "]" after an array element',
+        );
+      }
+      unexpected();
     }
-    if (next === CLOSE_BRACKET) {
-      pos++;
-      depth--;
-      return { isArray: true, length };
-    }
-    if (pos < source.length) fail('Expected "," or "]" after an array element');
+  }
+}
+
+function skipKeyAndColon(): void {
+  if (source.charCodeAt(pos) !== QUOTE) {
+    if (pos < source.length) fail('Expected a text key in double quotes');
     unexpected();
   }
+  parseString();
+  skipWhitespace();
+  if (source.charCodeAt(pos) !== COLON) {
+    if (pos < source.length) fail('Expected ":" after an object key');
+    unexpected();
+  }
+  pos++;
+  skipWhitespace();
 }
 
 function parseString(): string {
@@ -736,7 +887,7 @@ function readHex4(at: number): number {
 // correctly rounded value of the literal (the fast path of Clinger's method).
 const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
-function parseNumber(): number | JsonReal {
+function parseNumber(): number | JsonReal | JsonBigInteger {
   const text = source;
   const start = pos;
   let i = pos;
@@ -770,7 +921,9 @@ function parseNumber(): number | JsonReal {
     pos = i;
     // Up to 15 digits the running sum is exact; longer literals go through Number.
     if (integerDigits <= 15) return negative ? -mantissa : mantissa;
-    return Number(text.slice(start, i));
+    const literal = text.slice(start, i);
+    const value = Number(literal);
+    return Number.isSafeInteger(value) ? value : new JsonBigInteger(literal);
   }
   let fractionDigits = 0;
   if (c === DOT) {
@@ -803,5 +956,7 @@ function parseNumber(): number | JsonReal {
     const value = mantissa / (POWERS_OF_TEN[fractionDigits] as number);
     return new JsonReal(negative ? -value : value);
   }
-  return new JsonReal(Number(text.slice(start, i)));
+  const literal = text.slice(start, i);
+  const value = Number(literal);
+  return Number.isFinite(value) ? new JsonReal(value) : new JsonReal(value, literal);
 }

@@ -3,12 +3,34 @@
 // their keys in source order, integer-like keys such as "1" and "12" included,
 // which plain JS objects would move to the front.
 
-/** A number written in real form in the source (2.0, 1.85, 1e3) or to be written so. */
+/**
+ * A number written in real form in the source (2.0, 1.85, 1e3) or to be written so.
+ * One beyond double range (1e400) reads as an infinite value and keeps the text
+ * it was written as, so that it can still be shown; no record accepts it.
+ */
 export class JsonReal {
-  constructor(readonly value: number) {}
+  constructor(
+    readonly value: number,
+    readonly literal?: string,
+  ) {}
 }
 
-export type JsonValue = null | boolean | string | number | JsonReal | JsonValue[] | JsonObject;
+/**
+ * An integer literal that a double cannot hold exactly (beyond 2^53 in size),
+ * kept as written: an id such as 9007199254740993 must not turn into its
+ * neighbour. Integers within that range read as plain numbers.
+ */
+export class JsonBigInteger {
+  constructor(readonly literal: string) {}
+
+  /** The nearest double; infinite when the literal is beyond double range. */
+  get value(): number {
+    return Number(this.literal);
+  }
+}
+
+export type JsonValue =
+  null | boolean | string | number | JsonReal | JsonBigInteger | JsonValue[] | JsonObject;
 
 // Objects up to this size are searched in place, starting after the key found
 // last: record readers mostly ask for keys in source order, so a lookup is

@@ -1,7 +1,7 @@
 // Compact JSON text that the strict reader reads back to the same value:
 // integers as integer literals, JsonReal always in real form, keys in order.
 
-import { JsonObject, JsonReal, type JsonValue } from './json-value';
+import { JsonBigInteger, JsonObject, JsonReal, type JsonValue } from './json-value';
 
 export function writeJson(value: JsonValue): string {
   if (value === null) return 'null';
@@ -13,7 +13,8 @@ export function writeJson(value: JsonValue): string {
     case 'boolean':
       return value ? 'true' : 'false';
   }
-  if (value instanceof JsonReal) return realText(value.value);
+  if (value instanceof JsonReal) return realLiteral(value);
+  if (value instanceof JsonBigInteger) return value.literal;
   if (Array.isArray(value)) {
     let text = '[';
     for (let i = 0; i < value.length; i++) {
@@ -35,12 +36,24 @@ export function writeJson(value: JsonValue): string {
   throw new TypeError(`Not a JSON value: ${String(value)}`);
 }
 
-/** A value as text: a text stays as it is, 123 gives "123", JsonReal(2) gives "2.0". */
+/**
+ * A value as text: a text stays as it is, 123 gives "123", JsonReal(2) gives
+ * "2.0", a big integer or a real beyond double range its literal (records
+ * refuse the latter: see textFormOf).
+ */
 export function jsonTextForm(value: JsonValue): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return integerText(value);
-  if (value instanceof JsonReal) return realText(value.value);
+  if (value instanceof JsonReal) return realLiteral(value);
+  if (value instanceof JsonBigInteger) return value.literal;
   return writeJson(value);
+}
+
+// A real read from a text keeps the literal it was written as when the value is
+// beyond double range, so that the document can still be written as it came.
+function realLiteral(real: JsonReal): string {
+  if (!Number.isFinite(real.value) && real.literal !== undefined) return real.literal;
+  return realText(real.value);
 }
 
 function requireFinite(value: number): void {

@@ -1,6 +1,8 @@
-// Turns a response body into text by its Content-Type. JSON without a charset
-// is UTF-8; a charset naming UTF-8, Latin-1 or ASCII selects that; anything
-// else is Latin-1. Bytes that are malformed in the chosen encoding fail.
+// Turns a response body into text by its Content-Type. The body is JSON, whose
+// own encoding is UTF-8, whatever media type a server or a portal in between
+// labels it with; only a charset naming Latin-1 or ASCII selects that. An
+// unknown charset is no reason to guess Latin-1: UTF-8 is read, and bytes
+// malformed in the chosen encoding fail.
 
 export type BodyEncoding = 'utf-8' | 'latin-1' | 'ascii';
 
@@ -45,8 +47,8 @@ function unquote(value: string): string {
 }
 
 export function encodingForContentType(contentType: string | null | undefined): BodyEncoding {
-  if (!contentType) return 'latin-1';
-  const [mediaType = '', ...parameters] = contentType.split(';');
+  if (!contentType) return 'utf-8';
+  const [, ...parameters] = contentType.split(';');
   let charset: string | null = null;
   for (const parameter of parameters) {
     const equals = parameter.indexOf('=');
@@ -56,8 +58,8 @@ export function encodingForContentType(contentType: string | null | undefined): 
       break;
     }
   }
-  if (charset === null) return mediaType.trim().toLowerCase() === 'application/json' ? 'utf-8' : 'latin-1';
-  return ENCODING_NAMES[charset] ?? 'latin-1';
+  if (charset === null) return 'utf-8';
+  return ENCODING_NAMES[charset] ?? 'utf-8';
 }
 
 let utf8Decoder: TextDecoder | null = null;

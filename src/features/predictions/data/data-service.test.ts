@@ -139,8 +139,16 @@ describe.each(paths)(
 
     it.each<[string, string | null, Uint8Array<ArrayBuffer>, string]>([
       ['UTF-8 JSON without charset', 'application/json', utf8('[{"id":"Málaga ’ 😀"}]'), 'Málaga ’ 😀'],
-      ['text/plain without charset as Latin-1', 'text/plain', utf8('[{"id":"Málaga"}]'), 'MÃ¡laga'],
-      ['no content type as Latin-1', null, utf8('[{"id":"é"}]'), 'Ã©'],
+      ['text/plain without charset as UTF-8', 'text/plain', utf8('[{"id":"Málaga"}]'), 'Málaga'],
+      [
+        'text/html without charset as UTF-8',
+        'text/html',
+        utf8('[{"id":"Atlético Madrid"}]'),
+        'Atlético Madrid',
+      ],
+      ['text/json without charset as UTF-8', 'text/json', utf8('[{"id":"Málaga"}]'), 'Málaga'],
+      ['no content type as UTF-8', null, utf8('[{"id":"é"}]'), 'é'],
+      ['an empty content type as UTF-8', '', utf8('[{"id":"é"}]'), 'é'],
       ['charset=ISO-8859-1', 'application/json; charset=ISO-8859-1', latin1('[{"id":"Málaga"}]'), 'Málaga'],
       [
         'charset="latin1" on text/plain',
@@ -150,7 +158,8 @@ describe.each(paths)(
       ],
       ['charset=utf-8 on text/plain', 'text/plain;charset=utf-8', utf8('[{"id":"Málaga"}]'), 'Málaga'],
       ['charset=us-ascii', 'application/json; charset=us-ascii', utf8('[{"id":"Ajax"}]'), 'Ajax'],
-      ['an unknown charset as Latin-1', 'application/json; charset=koi8-r', utf8('[{"id":"é"}]'), 'Ã©'],
+      ['an unknown charset as UTF-8', 'application/json; charset=koi8-r', utf8('[{"id":"é"}]'), 'é'],
+      ['charset=latin1 on text/html', 'text/html; charset=latin1', latin1('[{"id":"Málaga"}]'), 'Málaga'],
       ['APPLICATION/JSON in capitals', 'APPLICATION/JSON', utf8('[{"id":"é"}]'), 'é'],
     ])('decodes %s', async (_, contentType, bytes, id) => {
       const headers: Record<string, string> = contentType === null ? {} : { 'Content-Type': contentType };

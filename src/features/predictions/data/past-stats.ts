@@ -11,10 +11,10 @@ import {
   readOptionalInteger,
   readOptionalObject,
   readText,
+  textFormOf,
   withContext,
 } from '../../../core/json/json-fields';
 import { JsonObject, JsonReal, type JsonValue } from '../../../core/json/json-value';
-import { jsonTextForm } from '../../../core/json/json-writer';
 import { log } from '../../../core/utils/log';
 
 /** One recent match of one team. */
@@ -258,10 +258,10 @@ function readFlat(map: JsonObject): PastStats {
   return new PastStats({
     homeTeamLastFiveGamesGoalsScored: readFlatList(map, GOALS_SCORED_HOME, integerElement),
     homeTeamLastFiveGamesGoalsConceded: readFlatList(map, GOALS_CONCEDED_HOME, integerElement),
-    homeTeamLastFiveGamesResults: readFlatList(map, RESULTS_HOME, jsonTextForm),
+    homeTeamLastFiveGamesResults: readFlatList(map, RESULTS_HOME, resultElement),
     awayTeamLastFiveGamesGoalsScored: readFlatList(map, GOALS_SCORED_AWAY, integerElement),
     awayTeamLastFiveGamesGoalsConceded: readFlatList(map, GOALS_CONCEDED_AWAY, integerElement),
-    awayTeamLastFiveGamesResults: readFlatList(map, RESULTS_AWAY, jsonTextForm),
+    awayTeamLastFiveGamesResults: readFlatList(map, RESULTS_AWAY, resultElement),
     ...readFlatCounts(map),
     homePastEncounters: readObjectList(map, 'home_past_encounters', PastEncounter.fromJson),
     awayPastEncounters: readObjectList(map, 'away_past_encounters', PastEncounter.fromJson),
@@ -273,6 +273,10 @@ function readFlatCounts(map: JsonObject): Record<PastStatsIntegerMember, number>
   const counts = {} as Record<PastStatsIntegerMember, number>;
   for (const [member, key] of INTEGER_KEYS) counts[member] = readInteger(map, key);
   return counts;
+}
+
+function resultElement(value: JsonValue, key: string, index: number): string {
+  return textFormOf(value, `${key}[${index}]`);
 }
 
 function integerElement(value: JsonValue, key: string, index: number): number {
@@ -371,14 +375,16 @@ function nestedEncounters(block: JsonObject, side: string): PastEncounter[] {
 }
 
 function nestedResults(block: JsonObject, fallbackKey: string): string[] {
-  let text = resultsText(block.get('results'));
-  if (text === '') text = resultsText(block.get(fallbackKey));
-  const letters = text.split('');
+  let text = resultsText(block, 'results');
+  if (text === '') text = resultsText(block, fallbackKey);
+  // Whole characters: a letter outside the basic plane is not cut in two.
+  const letters = Array.from(text);
   return letters.length > 5 ? letters.slice(0, 5) : letters;
 }
 
-function resultsText(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? '' : jsonTextForm(value);
+function resultsText(block: JsonObject, key: string): string {
+  const value = block.get(key);
+  return value === undefined || value === null ? '' : textFormOf(value, key);
 }
 
 /**

@@ -165,8 +165,56 @@ describe('Prediction.fromJson', () => {
       '"past_stats": {"home_team_win_streak": 2.5}',
       '"home_team_win_streak": expected an integer, got a real number',
     ],
+    // Beyond what the member can hold: the same rule as a wrong type.
+    ['"probability": 1e400', '"probability": expected a number, got a number beyond double range'],
+    ['"home_strength": -1e400', '"home_strength": expected a number, got a number beyond double range'],
+    ['"away_strength": 1' + '0'.repeat(400), '"away_strength": expected a number, got a number beyond'],
+    ['"odds": {"1": 1.5, "X": 1e999}', '"odds.X": expected a number, got a number beyond double range'],
+    ['"probabilities": {"1": 1e400}', '"probabilities.1": expected a number, got a number beyond'],
+    ['"tags": ["hot", 1e400]', '"tags[1]": expected a value with a text form, got a number beyond'],
+    ['"id": 1e400', '"id": expected a value with a text form, got a number beyond double range'],
+    ['"home_score": 9007199254740993', '"home_score": expected an integer, got an integer beyond 2^53'],
+    [
+      '"alternate_markets": [{"market": "BTTS", "prediction": "Yes", "odd": 1e400}]',
+      '"alternate_markets"[0]: "odd": expected a number, got a number beyond double range',
+    ],
+    [
+      '"bet_builder_predictions": [{"homeTeam":"A","awayTeam":"B","market":"M","prediction":"P","odd":1e400}]',
+      '"odd": expected a real number, got a number beyond double range',
+    ],
+    [
+      '"past_stats": {"home": {"results": 1e400}, "away": null}',
+      '"results": expected a value with a text form',
+    ],
   ])('fails the whole record on %s', (member, message) => {
     expect(() => read(withMember(member))).toThrow(message);
+  });
+
+  it.each([
+    ['id', '9007199254740993'],
+    ['id', '-9223372036854775809'],
+    ['league_id', '18446744073709551617'],
+    ['home_team_id', '9007199254740993'],
+    ['away_team_id', '9007199254740995'],
+  ])('keeps the literal text of the integer %s %s, which a double cannot hold', (key, literal) => {
+    const record = Prediction.fromJson(object(`{"${key}": ${literal}}`));
+    const member = {
+      id: 'id',
+      league_id: 'leagueId',
+      home_team_id: 'homeTeamId',
+      away_team_id: 'awayTeamId',
+    }[key] as 'id' | 'leagueId' | 'homeTeamId' | 'awayTeamId';
+    expect(record[member]).toBe(literal);
+    expect(Prediction.fromJson(record.toJson())[member]).toBe(literal);
+  });
+
+  it('tells neighbouring big integer ids apart', () => {
+    const ids = ['9007199254740992', '9007199254740993'].map((id) => read(`{"id": ${id}}`).id);
+    expect(ids).toEqual(['9007199254740992', '9007199254740993']);
+  });
+
+  it('keeps a big integer tag as written', () => {
+    expect(read(withMember('"tags": [9007199254740993, 2.5]')).tags).toEqual(['9007199254740993', '2.5']);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   readOptionalArray,
   readText,
   readTextForm,
+  textFormOf,
   withContext,
 } from '../../../core/json/json-fields';
 import { JsonObject, JsonReal, type JsonValue } from '../../../core/json/json-value';
@@ -293,7 +294,7 @@ function readTags(map: JsonObject): string[] {
   const items = readOptionalArray(map, 'tags');
   if (items === null) return [];
   const tags = new Array<string>(items.length);
-  for (let i = 0; i < items.length; i++) tags[i] = jsonTextForm(items[i] as JsonValue);
+  for (let i = 0; i < items.length; i++) tags[i] = textFormOf(items[i] as JsonValue, `tags[${i}]`);
   return tags;
 }
 

@@ -39,7 +39,7 @@ const encodings: [string, (text: string) => Uint8Array, string | null][] = [
     (text) => Uint8Array.of(0xef, 0xbb, 0xbf, ...utf8(text)),
     'application/json',
   ],
-  ['Latin-1', latin1, 'text/plain'],
+  ['Latin-1', latin1, 'text/plain; charset=iso-8859-1'],
 ];
 
 describe('readPredictionsBody', () => {
@@ -83,7 +83,7 @@ describe('readPredictionsBody', () => {
     expect(error).toBeInstanceOf(ServiceException);
     let syntaxError: unknown;
     try {
-      parseJson(new TextDecoder(contentType === 'text/plain' ? 'latin1' : 'utf-8').decode(bytes));
+      parseJson(new TextDecoder(contentType?.includes('iso-8859-1') ? 'latin1' : 'utf-8').decode(bytes));
     } catch (caught) {
       syntaxError = caught;
     }
@@ -92,6 +92,31 @@ describe('readPredictionsBody', () => {
     );
     expect(lines).toEqual([]);
   });
+
+  it.each(encodings)(
+    'skips an element nested too deep like any other unreadable element (%s)',
+    (_, encode, contentType) => {
+      const deep = `{"id":"x","tags":${'['.repeat(700)}${']'.repeat(700)}}`;
+      const body = `[${deep},{"id":"a"},{"id":"b","probability":1e400},{"id":"ç"}]`;
+      const { predictions, received, lines } = readLogged(encode(body), contentType);
+      expect(predictions.map((prediction) => prediction.id)).toEqual(['a', 'ç']);
+      expect(received).toBe(4);
+      const excerpt = `${deep.slice(0, 200)}…`;
+      expect(lines).toEqual([
+        'Decoded upcoming predictions JSON successfully',
+        `First prediction data sample: ${excerpt}`,
+        expect.stringMatching(
+          /^Error parsing prediction at index 0: JsonDepthError: Nesting deeper than 512/,
+        ),
+        `Problematic JSON: ${excerpt}`,
+        recordLine('a'),
+        recordLine('b'),
+        'Error parsing prediction at index 2: JsonFieldError: "probability": expected a number, got a number beyond double range',
+        'Problematic JSON: {"id":"b","probability":1e400}',
+        recordLine('ç'),
+      ]);
+    },
+  );
 
   it('fails on a top level that is not an array without logging its members', () => {
     const { error, lines } = failureOf(utf8('{"id":"a"}'), 'application/json');

@@ -9,6 +9,7 @@ import {
   parseUtf8JsonArrayElementsQuickly,
   type ArrayElementHandler,
   type ArrayElementsRead,
+  type UnreadableElementHandler,
 } from '../../../core/json/json-reader';
 import { JsonObject, type JsonValue } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
@@ -29,13 +30,15 @@ export function readPredictionsBody(bytes: Uint8Array, contentType: string | nul
   // A faulty body fails the quick way without a word and is read again the
   // general way, which reports the fault.
   if (encoding === 'utf-8') {
-    const quick = readRecords((onElement) => parseUtf8JsonArrayElementsQuickly(bytes, onElement));
+    const quick = readRecords((onElement, onUnreadable) =>
+      parseUtf8JsonArrayElementsQuickly(bytes, onElement, onUnreadable),
+    );
     if (quick !== undefined) return quick;
   }
   const text = decodeBody(bytes, encoding);
-  return readRecords((onElement) => {
+  return readRecords((onElement, onUnreadable) => {
     try {
-      return parseJsonArrayElements(text, onElement);
+      return parseJsonArrayElements(text, onElement, onUnreadable);
     } catch (error) {
       if (error instanceof JsonSyntaxError) {
         throw new ServiceException(`The answer is not valid JSON: ${error.message}`, { cause: error });
@@ -50,14 +53,12 @@ interface PredictionsRead {
   received: number;
 }
 
+type ElementsReader<T> = (onElement: ArrayElementHandler, onUnreadable: UnreadableElementHandler) => T;
+
 // Undefined exactly when read gives undefined.
-function readRecords(read: (onElement: ArrayElementHandler) => ArrayElementsRead): PredictionsRead;
-function readRecords(
-  read: (onElement: ArrayElementHandler) => ArrayElementsRead | undefined,
-): PredictionsRead | undefined;
-function readRecords(
-  read: (onElement: ArrayElementHandler) => ArrayElementsRead | undefined,
-): PredictionsRead | undefined {
+function readRecords(read: ElementsReader<ArrayElementsRead>): PredictionsRead;
+function readRecords(read: ElementsReader<ArrayElementsRead | undefined>): PredictionsRead | undefined;
+function readRecords(read: ElementsReader<ArrayElementsRead | undefined>): PredictionsRead | undefined {
   const predictions: Prediction[] = [];
   let firstSample: string | undefined;
   // The lines of the elements wait until the whole answer has been read: they
@@ -67,18 +68,26 @@ function readRecords(
   const restoreLog = isLogHeard() ? setLogSink((line) => elementLines.push(line)) : () => undefined;
   let outcome: ArrayElementsRead | undefined;
   try {
-    outcome = read((element, index) => {
-      if (index === 0) firstSample = jsonForLog(element);
-      try {
-        if (!(element instanceof JsonObject)) {
-          throw new TypeError(`A prediction must be a JSON object, got ${describeJsonType(element)}`);
+    outcome = read(
+      (element, index) => {
+        if (index === 0) firstSample = jsonForLog(element);
+        try {
+          if (!(element instanceof JsonObject)) {
+            throw new TypeError(`A prediction must be a JSON object, got ${describeJsonType(element)}`);
+          }
+          predictions.push(Prediction.fromJson(element));
+        } catch (error) {
+          log('Error parsing prediction at index ', index, ': ', error);
+          log('Problematic JSON: ', jsonForLog(element));
         }
-        predictions.push(Prediction.fromJson(element));
-      } catch (error) {
+      },
+      (error, index, excerpt) => {
+        // Too deep to read, like any other element that does not read.
+        if (index === 0) firstSample = excerpt;
         log('Error parsing prediction at index ', index, ': ', error);
-        log('Problematic JSON: ', jsonForLog(element));
-      }
-    });
+        log('Problematic JSON: ', excerpt);
+      },
+    );
   } finally {
     restoreLog();
   }
@@ -94,7 +103,7 @@ function readRecords(
   return { predictions, received: outcome.length };
 }
 
-// A number too large for a double reads as Infinity, which has no JSON form.
+// Only a value made outside the reader can lack a JSON form.
 function jsonForLog(value: JsonValue): string {
   try {
     return writeJson(value);
