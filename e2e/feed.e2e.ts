@@ -397,7 +397,7 @@ describe('the feed', () => {
     const [shared] = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
     const ratio = await page.evaluate(() => devicePixelRatio);
     expect(shared).toEqual({
-      text: `Check out this prediction: ${card?.home} vs ${card?.away}`,
+      text: `Check out this prediction: \u2068${card?.home}\u2069 vs \u2068${card?.away}\u2069`,
       title: 'Zentiko Prediction',
       type: 'image/png',
       width: 400 * ratio,

@@ -38,7 +38,7 @@ export function BestPredictionPreview({ prediction }: { prediction: Prediction }
     <div className="preview__team">
       <TeamLogoWidget teamName={name} size={sizes.teamLogo} />
       <span className="preview__team-name" style={{ fontSize: sizes.teamName, marginTop: sizes.spacing / 2 }}>
-        {name}
+        <bdi>{name}</bdi>
       </span>
     </div>
   );

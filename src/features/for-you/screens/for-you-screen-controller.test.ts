@@ -531,15 +531,20 @@ describe('liking and sharing', () => {
     expect(store.get(preferenceKeys.hasSeenLikePopup)).toBe(true);
   });
 
-  it('shares the picture with the prediction text', async () => {
+  it.each([
+    ['Arsenal', 'Chelsea', 'Check out this prediction: \u2068Arsenal\u2069 vs \u2068Chelsea\u2069'],
+    // A name's own direction controls stay inside its isolate.
+    [
+      '\u202eArsenal',
+      'Chelsea\u2069',
+      'Check out this prediction: \u2068\u202eArsenal\u2069 vs \u2068Chelsea\u2069',
+    ],
+  ])('shares the picture with the prediction text, names isolated (%j vs %j)', async (home, away, text) => {
     const { controller, share } = await startedScreen([
-      testPrediction({ id: 'x', homeTeam: 'Arsenal', awayTeam: 'Chelsea' }),
+      testPrediction({ id: 'x', homeTeam: home, awayTeam: away }),
     ]);
     await controller.sharePrediction(controller.filteredPredictions[0]!);
-    expect(share).toHaveBeenCalledWith(
-      'Check out this prediction: Arsenal vs Chelsea',
-      controller.filteredPredictions[0],
-    );
+    expect(share).toHaveBeenCalledWith(text, controller.filteredPredictions[0]);
     expect(controller.notice).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { filterProPredictions } from '../logic/pro-selection';
 import { isSearchActive, searchPredictions, visiblePredictions } from '../logic/search-filter';
 import { formatLocalDateTime, isSameLocalDay, parseLocalDateTime } from './local-date-time';
 import { readTabScrollPositions, writeTabScrollPositions } from './tab-scroll-positions';
+import { isolatedText } from '../../../core/utils/text-utils';
 import type { FeedMenuItem } from '../widgets/feed-menu-item';
 
 export const forYouTab = 0;
@@ -512,7 +513,10 @@ export class ForYouScreenController {
   async sharePrediction(prediction: Prediction): Promise<void> {
     try {
       await this.deps.sharePicture(
-        'Check out this prediction: ' + prediction.homeTeam + ' vs ' + prediction.awayTeam,
+        'Check out this prediction: ' +
+          isolatedText(prediction.homeTeam) +
+          ' vs ' +
+          isolatedText(prediction.awayTeam),
         prediction,
       );
     } catch (error) {

@@ -73,6 +73,35 @@ describe('PredictionCard', () => {
     expect(screen.getByTestId('prediction-card').style.background).toContain(hue);
   });
 
+  it.each([
+    ['AB🦁', '🦁🦁 United', 'Liga 🦁'],
+    ['Bad\ud800Name', 'Fine\udfff', 'Cup\ud800'],
+    ['\u202eReversed', 'Right\u2067open', '\u2069Closed early'],
+  ])('draws %j v %j in %j as isolated text', async (homeTeam, awayTeam, competition) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      showCard(
+        testPrediction({ homeTeam, awayTeam, competitionName: competition, competitionCluster: competition }),
+      );
+      for (const [side, name] of [
+        ['team-home', homeTeam],
+        ['team-away', awayTeam],
+      ] as const) {
+        const shown = within(screen.getByTestId(side)).getByText(name);
+        expect(shown.tagName).toBe('BDI');
+      }
+      expect(screen.getByText(competition).tagName).toBe('BDI');
+      // The flag look-up answers (the placeholder) instead of rejecting.
+      await screen.findByTestId('flag-logo');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
   it('shows the teams, strengths with two decimals, competition and kickoff', () => {
     showCard(testPrediction({ homeStrength: 1.5, awayStrength: 0.9, competitionName: 'Premier League' }));
     expect(within(screen.getByTestId('team-home')).getByText('Arsenal')).toBeInTheDocument();

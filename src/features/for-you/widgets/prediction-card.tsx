@@ -78,7 +78,9 @@ function TeamColumn(props: { prediction: Prediction; side: 'home' | 'away'; metr
         className="prediction-card__team-name-box"
         style={{ height: metrics.teamNameBoxHeight, fontSize: metrics.teamNameFontSize }}
       >
-        <span className="prediction-card__team-name">{name}</span>
+        <span className="prediction-card__team-name">
+          <bdi>{name}</bdi>
+        </span>
       </div>
       <span
         className={`prediction-card__strength prediction-card__strength--${side}`}
@@ -119,7 +121,9 @@ function MatchColumn({
       </span>
       <div className="prediction-card__competition">
         <FlagLogoWidget countryName={prediction.competitionCluster} size={28} />
-        <span className="prediction-card__competition-name">{prediction.competitionName}</span>
+        <span className="prediction-card__competition-name">
+          <bdi>{prediction.competitionName}</bdi>
+        </span>
       </div>
       {metrics.showVs && (
         <span className="prediction-card__vs" style={{ fontSize: metrics.vsFontSize }}>

@@ -13,7 +13,9 @@ function PosterTeam({ name, strength, side }: { name: string; strength: number; 
   return (
     <div className="shareable-card__team">
       <TeamLogoWidget teamName={name} size={60} />
-      <span className="shareable-card__team-name">{name}</span>
+      <span className="shareable-card__team-name">
+        <bdi>{name}</bdi>
+      </span>
       <span className={`shareable-card__strength shareable-card__strength--${side}`}>
         {twoDecimals(strength)}
       </span>
@@ -39,7 +41,9 @@ export function ShareablePredictionCard({ prediction, now }: { prediction: Predi
         <PosterTeam name={prediction.homeTeam} strength={prediction.homeStrength} side="home" />
         <div className="shareable-card__centre">
           <span className="shareable-card__vs">VS</span>
-          <span className="shareable-card__competition">{prediction.competitionName}</span>
+          <span className="shareable-card__competition">
+            <bdi>{prediction.competitionName}</bdi>
+          </span>
         </div>
         <PosterTeam name={prediction.awayTeam} strength={prediction.awayStrength} side="away" />
       </div>

@@ -31,6 +31,9 @@ describe('getCountryCode', () => {
     ['usa', 'USA'],
     ['Korea', 'KOR'],
     ['', ''],
+    ['🦁🦁🦁🦁', '🦁🦁🦁'],
+    ['AB🦁', 'AB🦁'],
+    ['\ud800abc', '\ud800AB'],
   ])('%s gives "%s"', (country, code) => {
     expect(getCountryCode(country)).toBe(code);
   });
@@ -57,6 +60,16 @@ describe('teamLogoCandidates', () => {
     { team: 'PSV', files: ['PSV.png'] },
     { team: 'Brighton & Hove Albion', files: ['Brighton%20%26%20Hove%20Albion.png', 'BRI.png'] },
     { team: 'Atlético?#', files: ['Atl%C3%A9tico%3F%23.png', 'ATL.png'] },
+    // Whole characters: an emoji is one, never half of one.
+    { team: 'AB🦁', files: ['AB%F0%9F%A6%81.png'] },
+    {
+      team: '🦁🦁 United',
+      files: ['%F0%9F%A6%81%F0%9F%A6%81%20United.png', '%F0%9F%A6%81%F0%9F%A6%81%20.png'],
+    },
+    // A lone surrogate names no file, but a well-formed short name still may.
+    { team: 'Bad\ud800Name', files: ['BAD.png'] },
+    { team: 'ab\udc00cd', files: [] },
+    { team: '\ud83e', files: [] },
   ])('$team tries $files', ({ team, files }) => {
     expect(teamLogoCandidates(team)).toEqual(files.map((file) => `assets/team_logo/${file}`));
   });
@@ -73,6 +86,13 @@ describe('names never leave their folder', () => {
     expect(teamLogoCandidates('a/bcd')).toEqual([]);
     expect(teamLogoCandidates('x..y')).toEqual([]);
   });
+
+  it.each(['Liga\ud800', '\udfff', 'Premier League\ud800 '])(
+    'gives the competition %j, which is not well-formed text, no file instead of failing',
+    (name) => {
+      expect(flagCandidates(name)).toEqual([]);
+    },
+  );
 
   it('leaves an unsafe competition with the mapped country or the placeholder only', () => {
     expect(flagCandidates('../img/app_icon')).toEqual([]);

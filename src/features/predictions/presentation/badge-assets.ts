@@ -1,6 +1,10 @@
 // Where the badges look for their pictures. A name only ever picks a file inside
 // its own folder: it is percent-encoded into the path, and a name that tries to
-// leave the folder finds no picture at all.
+// leave the folder finds no picture at all. Short names and codes are cut by
+// whole characters, and a name that is not well-formed text (a lone surrogate)
+// names no file instead of failing the card.
+
+import { characterCount, isWellFormedText, leadingCharacters } from '../../../core/utils/text-utils';
 
 export const teamLogoFolder = 'assets/team_logo/';
 export const flagFolder = 'assets/flags/';
@@ -8,7 +12,13 @@ export const placeholderPath = 'assets/placeholder/placeholder.png';
 
 /** A name that could reach outside its folder (separators, "..") or names nothing. */
 export function isUnsafeAssetName(name: string): boolean {
-  return name.length === 0 || name.includes('/') || name.includes('\\') || name.includes('..');
+  return (
+    name.length === 0 ||
+    name.includes('/') ||
+    name.includes('\\') ||
+    name.includes('..') ||
+    !isWellFormedText(name)
+  );
 }
 
 /** Folder + encoded name + extension, or null when the name may not be used as a file name. */
@@ -20,7 +30,7 @@ export function assetPath(folder: string, name: string, extension: string): stri
 /** Logo files to try in order: the full name as given, then its first three letters upper-cased. */
 export function teamLogoCandidates(teamName: string): string[] {
   const names = [teamName];
-  if (teamName.length > 3) names.push(teamName.slice(0, 3).toUpperCase());
+  if (characterCount(teamName) > 3) names.push(leadingCharacters(teamName, 3).toUpperCase());
   return names.map((name) => assetPath(teamLogoFolder, name, '.png')).filter((p): p is string => p !== null);
 }
 
@@ -102,7 +112,7 @@ export function mapCountryName(name: string): string {
 export function getCountryCode(countryName: string): string {
   const known = codeByCountry.get(countryName);
   if (known !== undefined) return known;
-  return countryName.length > 3 ? countryName.slice(0, 3).toUpperCase() : countryName.toUpperCase();
+  return leadingCharacters(countryName, 3).toUpperCase();
 }
 
 /** Flag files to try in order: as given, lower-cased, then the mapped country. */
