@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { MainLayout } from '../features/main-layout/main-layout';
 import { FirebaseMessagingService } from '../features/notifications/firebase-messaging-service';
@@ -9,6 +9,7 @@ import { SplashScreen } from '../features/splash/splash-screen';
 import type { SplashNavigation } from '../features/splash/splash-start-up';
 import { log } from '../core/utils/log';
 import { fadeTransition } from './fade-transition';
+import { ScreenBoundary } from './screen-boundary';
 import { handedOverHolder, mainLayoutAddress, mainLayoutPath, releaseHandedOverHolder } from './hand-over';
 import { lazyScreen } from './lazy-screen';
 import { AdoptedLayout, PrebuiltLayoutCubit, PrebuiltLayoutHost } from './prebuilt-main-layout';
@@ -35,14 +36,21 @@ export function ShellRouter() {
   return (
     <IonReactMemoryRouter initialEntries={['/']}>
       <IonRouterOutlet>
-        <Route path="/" element={<SplashRoute prebuilt={prebuilt} />} />
-        <Route path={onboardingPath} element={<OnboardingRoute />} />
-        <Route path={mainLayoutPath} element={<MainLayoutRoute prebuilt={prebuilt} />} />
-        <Route path={settingsPath} element={<settings.Screen />} />
+        <Route path="/" element={screen('splash', <SplashRoute prebuilt={prebuilt} />)} />
+        <Route path={onboardingPath} element={screen('onboarding', <OnboardingRoute />)} />
+        <Route
+          path={mainLayoutPath}
+          element={screen('main layout', <MainLayoutRoute prebuilt={prebuilt} />)}
+        />
+        <Route path={settingsPath} element={screen('settings', <settings.Screen />)} />
       </IonRouterOutlet>
       <PrebuiltLayoutHost prebuilt={prebuilt} />
     </IonReactMemoryRouter>
   );
+}
+
+function screen(name: string, element: ReactNode): ReactNode {
+  return <ScreenBoundary name={name}>{element}</ScreenBoundary>;
 }
 
 function SplashRoute({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {

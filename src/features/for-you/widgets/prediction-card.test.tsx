@@ -102,6 +102,45 @@ describe('PredictionCard', () => {
     }
   });
 
+  it('shows a small failed card for a prediction it cannot draw, and the next card as usual', () => {
+    const broken = testPrediction({ id: 'broken', homeTeam: 'Broken FC' });
+    // A fault somewhere inside the card's drawing.
+    Object.defineProperty(broken, 'odds', {
+      value: {
+        get: () => {
+          throw new Error('odds unreadable');
+        },
+      },
+    });
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const capture = captureLog();
+    try {
+      render(
+        <WithFavorites cubit={newFavorites()}>
+          <PredictionCard prediction={broken} index={0} total={2} actions={actions()} />
+          <PredictionCard
+            prediction={testPrediction({ id: 'fine' })}
+            index={1}
+            total={2}
+            actions={actions()}
+          />
+        </WithFavorites>,
+      );
+    } finally {
+      capture.stop();
+      spy.mockRestore();
+    }
+    expect(screen.getByTestId('failed-card')).toHaveTextContent(
+      'This prediction could not be shownSwipe on to see the others.',
+    );
+    expect(screen.queryByText('Broken FC')).toBeNull();
+    expect(screen.getAllByTestId('prediction-card')).toHaveLength(1);
+    expect(screen.getByTestId('position-counter')).toHaveTextContent('2/2');
+    expect(
+      capture.lines.some((line) => line.includes('Card of prediction broken failed: Error: odds unreadable')),
+    ).toBe(true);
+  });
+
   it('shows the teams, strengths with two decimals, competition and kickoff', () => {
     showCard(testPrediction({ homeStrength: 1.5, awayStrength: 0.9, competitionName: 'Premier League' }));
     expect(within(screen.getByTestId('team-home')).getByText('Arsenal')).toBeInTheDocument();

@@ -24,6 +24,8 @@ import { IgnoreButton } from './ignore-button';
 import { ActionButton } from './action-button';
 import { LastMatchesForm, LastMatchesFormFromEncounters } from './last-matches-form';
 import { thinkingHead } from '../../predictions/presentation/card-icons';
+import { ErrorBoundary } from '../../../core/ui/error-boundary';
+import { FailedCard } from './failed-card';
 import './prediction-card.css';
 
 export interface CardActions {
@@ -203,8 +205,23 @@ function PickPanel({ prediction, metrics }: { prediction: Prediction; metrics: C
   );
 }
 
-/** One prediction as a full feed page; every action is handed back to the feed. */
-export function PredictionCard({ prediction, index, total, actions, diagnostics }: PredictionCardProps) {
+/**
+ * One prediction as a full feed page; every action is handed back to the feed.
+ * A prediction that cannot be drawn gives a small failed card on its page
+ * instead of taking the feed down.
+ */
+export function PredictionCard(props: PredictionCardProps) {
+  return (
+    <ErrorBoundary
+      place={`📊 ForYouScreen: Card of prediction ${props.prediction.id}`}
+      fallback={() => <FailedCard index={props.index} />}
+    >
+      <PredictionCardContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function PredictionCardContent({ prediction, index, total, actions, diagnostics }: PredictionCardProps) {
   const { t } = useTranslation();
   const { height } = useScreenSize();
   if (index === 0 && diagnostics) logFirstCard(prediction, diagnostics);
