@@ -25,8 +25,16 @@ export function positionCounterText(index: number, total: number): string {
   return `${index + 1}/${total}`;
 }
 
+const largeNumber = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** Exactly two decimals; toFixed turns to exponent form from 1e21 on. */
 export function twoDecimals(value: number): string {
-  return value.toFixed(2);
+  if (Math.abs(value) < 1e21 || !Number.isFinite(value)) return value.toFixed(2);
+  return largeNumber.format(value);
 }
 
 /** Absent odds read "?", zero odds "N/A", anything else two decimals. */
