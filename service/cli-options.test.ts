@@ -15,6 +15,10 @@ describe('the service command line', () => {
       ['--body', 'fixtures/broken.json', '--quiet', '--full-stats'],
       { port: 8787, bodyFile: 'fixtures/broken.json', quiet: true, fullStats: true },
     ],
+    [
+      ['--fault', 'reset-mid-body', '--fault-requests', '2'],
+      { port: 8787, fault: 'reset-mid-body', faultRequests: 2 },
+    ],
   ])('reads %j', (args, options) => {
     expect(parseCliOptions(args)).toEqual({ kind: 'serve', options: { port: 8787, ...(options as object) } });
   });
@@ -35,6 +39,7 @@ describe('the service command line', () => {
     [['--port='], /--port needs a value/],
     [['--verbose'], /Unknown option --verbose/],
     [['8787'], /Unknown option 8787/],
+    [['--fault', 'gremlins'], /Unknown fault "gremlins"/],
   ])('refuses %j with a one-line message', (args, message) => {
     expect(() => parseCliOptions(args)).toThrow(UsageError);
     expect(() => parseCliOptions(args)).toThrow(message);

@@ -1,5 +1,6 @@
 import type { PredictionServiceOptions } from './server';
 import { defaultServiceOptions } from './server';
+import { isServiceFault, serviceFaults } from './faults';
 
 export class UsageError extends Error {}
 
@@ -12,10 +13,12 @@ export const usage = `Usage: npm run service -- [options]
   --delay-ms N   wait this many milliseconds before answering
   --body FILE    serve this file as it is instead of generated matches
   --full-stats   give every match full statistics
+  --fault NAME   spoil the answers: ${serviceFaults.join(', ')}
+  --fault-requests N  only the first N answers carry the fault (default: all)
   --quiet        do not log requests
   --help         show this text`;
 
-type IntegerOption = 'port' | 'count' | 'seed' | 'status' | 'delayMs';
+type IntegerOption = 'port' | 'count' | 'seed' | 'status' | 'delayMs' | 'faultRequests';
 
 const integerRanges: Record<IntegerOption, readonly [number, number]> = {
   port: [0, 65535],
@@ -23,9 +26,10 @@ const integerRanges: Record<IntegerOption, readonly [number, number]> = {
   seed: [-2_147_483_648, 4_294_967_295],
   status: [100, 599],
   delayMs: [0, Number.MAX_SAFE_INTEGER],
+  faultRequests: [0, Number.MAX_SAFE_INTEGER],
 };
 
-const flagNames: Record<string, IntegerOption | 'host' | 'bodyFile'> = {
+const flagNames: Record<string, IntegerOption | 'host' | 'bodyFile' | 'fault'> = {
   '--port': 'port',
   '--count': 'count',
   '--seed': 'seed',
@@ -33,6 +37,8 @@ const flagNames: Record<string, IntegerOption | 'host' | 'bodyFile'> = {
   '--delay-ms': 'delayMs',
   '--host': 'host',
   '--body': 'bodyFile',
+  '--fault': 'fault',
+  '--fault-requests': 'faultRequests',
 };
 
 export type CliCommand = { kind: 'help' } | { kind: 'serve'; options: PredictionServiceOptions };
@@ -64,7 +70,10 @@ export function parseCliOptions(args: readonly string[]): CliCommand {
     if (value === undefined || value === '' || (equals === -1 && value.startsWith('--'))) {
       throw new UsageError(`Option ${flag} needs a value`);
     }
-    if (name === 'host' || name === 'bodyFile') {
+    if (name === 'fault') {
+      if (!isServiceFault(value)) throw new UsageError(`Unknown fault "${value}" (see --help)`);
+      options.fault = value;
+    } else if (name === 'host' || name === 'bodyFile') {
       options[name] = value;
     } else {
       options[name] = parseInteger(flag, value, integerRanges[name]);

@@ -3,6 +3,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { ServiceFault } from './faults';
 import { generateUpcomingBody } from './generator';
 import type { PredictionServiceOptions, RunningPredictionService } from './server';
 import { startPredictionService } from './server';
@@ -164,5 +165,111 @@ describe('the local prediction service', () => {
     const second = await (await fetch(`${service.url}predictions/upcoming`)).text();
     expect(second).toBe(generateUpcomingBody({ count: 4, seed: 42, now: clock }));
     expect(second).not.toBe(first);
+  });
+});
+
+describe('the service with a fault', () => {
+  interface RawAnswer {
+    status: number;
+    contentType: string | undefined;
+    encoding: string | undefined;
+    body: Buffer;
+    /** How the body ended: complete, or cut off. */
+    ending: 'complete' | 'cut off' | 'still open';
+  }
+
+  // Reads what the socket delivers, whether or not the answer is complete.
+  function rawGet(service: RunningPredictionService, waitMs = 400): Promise<RawAnswer> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${service.url}predictions/upcoming`, (res) => {
+        const chunks: Buffer[] = [];
+        let settled = false;
+        const finish = (ending: RawAnswer['ending']) => {
+          if (settled) return;
+          settled = true;
+          resolve({
+            status: res.statusCode ?? 0,
+            contentType: res.headers['content-type'],
+            encoding: res.headers['content-encoding'],
+            body: Buffer.concat(chunks),
+            ending,
+          });
+          req.destroy();
+        };
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => finish(res.complete ? 'complete' : 'cut off'));
+        res.on('aborted', () => finish('cut off'));
+        res.on('error', () => finish('cut off'));
+        res.on('close', () => finish(res.complete ? 'complete' : 'cut off'));
+        setTimeout(() => finish('still open'), waitMs);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  const normal = Buffer.from(generateUpcomingBody({ count: 6, seed: 9, now }), 'utf8');
+
+  it.each<[ServiceFault, (answer: RawAnswer) => void]>([
+    ['empty', (a) => expect(a.body.length).toBe(0)],
+    ['truncated', (a) => expect(a.body.equals(normal.subarray(0, Math.floor(normal.length / 2)))).toBe(true)],
+    ['non-array', (a) => expect(Array.isArray(JSON.parse(a.body.toString()).predictions)).toBe(true)],
+    ['null', (a) => expect(a.body.toString()).toBe('null')],
+    [
+      'portal-page',
+      (a) =>
+        expect([a.contentType, a.body.toString()]).toEqual([
+          'text/html; charset=utf-8',
+          expect.stringContaining('<html>'),
+        ]),
+    ],
+    ['html-content-type', (a) => expect([a.contentType, a.body.equals(normal)]).toEqual(['text/html', true])],
+    [
+      'text-json-content-type',
+      (a) => expect([a.contentType, a.body.equals(normal)]).toEqual(['text/json', true]),
+    ],
+    ['no-content-type', (a) => expect([a.contentType, a.body.equals(normal)]).toEqual([undefined, true])],
+    ['octet-stream-content-type', (a) => expect(a.contentType).toBe('application/octet-stream')],
+    ['byte-order-mark', (a) => expect(a.body.subarray(3).equals(normal) && a.body[0] === 0xef).toBe(true)],
+    ['reset-mid-body', (a) => expect([a.ending, a.body.length < normal.length]).toEqual(['cut off', true])],
+    ['short-body', (a) => expect([a.ending, a.body.equals(normal)]).toEqual(['cut off', true])],
+    [
+      'hang-mid-body',
+      (a) => expect([a.ending, a.body.length]).toEqual(['still open', Math.floor(normal.length / 2)]),
+    ],
+    ['bad-compression', (a) => expect([a.encoding, a.body.equals(normal)]).toEqual(['gzip', true])],
+    [
+      'huge-body',
+      (a) => expect([a.body.length > 20_000_000, JSON.parse(a.body.toString()).length]).toEqual([true, 6]),
+    ],
+    [
+      'hostile-values',
+      (a) => {
+        const text = a.body.toString();
+        expect(text).toContain('"probability":1e400');
+        expect(text).toContain('{"id":9007199254740993');
+        expect(text).toContain('"home_team":"Bad\\ud800Name"');
+        expect(text).toContain('['.repeat(600));
+        // The platform still reads it as an array: one element more than normal.
+        expect(JSON.parse(text)).toHaveLength(7);
+      },
+    ],
+  ])('answers with the fault %s, then normally after the faulty answers', async (fault, check) => {
+    const service = await start({ count: 6, seed: 9, fault, faultRequests: 1 });
+    const faulty = await rawGet(service);
+    expect(faulty.status).toBe(200);
+    check(faulty);
+    const next = await rawGet(service);
+    expect([next.status, next.contentType, next.ending, next.body.equals(normal)]).toEqual([
+      200,
+      'application/json',
+      'complete',
+      true,
+    ]);
+  });
+
+  it('keeps the fault for every answer when no count is given', async () => {
+    const service = await start({ count: 2, fault: 'null' });
+    for (let i = 0; i < 3; i++) expect((await rawGet(service)).body.toString()).toBe('null');
   });
 });

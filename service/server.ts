@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { readFile } from 'node:fs/promises';
+import { sendWithFault, type ServiceFault } from './faults';
 import { generateUpcomingBody } from './generator';
 
 export interface PredictionServiceOptions {
@@ -20,6 +21,10 @@ export interface PredictionServiceOptions {
   quiet?: boolean;
   /** Every match with full statistics (demos of the statistics panel). */
   fullStats?: boolean;
+  /** Spoil the answers this way (see faults.ts). */
+  fault?: ServiceFault;
+  /** Only the first this many answers carry the fault; all of them when not given. */
+  faultRequests?: number;
 }
 
 export interface ServiceRequest {
@@ -60,6 +65,7 @@ export async function startPredictionService(
   const delayMs = options.delayMs ?? 0;
   const now = options.now ?? (() => new Date());
   const requests: ServiceRequest[] = [];
+  let answered = 0;
   const sockets = new Set<Socket>();
   const pendingTimers = new Set<NodeJS.Timeout>();
 
@@ -99,12 +105,20 @@ export async function startPredictionService(
           generateUpcomingBody({ count, seed, now: now(), fullStats: options.fullStats === true }),
           'utf8',
         );
-      response.writeHead(status, {
+      const headers = {
         ...corsHeaders,
         'Content-Type': jsonContentType,
         'Content-Length': String(body.length),
         'Cache-Control': 'no-store',
-      });
+      };
+      answered++;
+      const { fault, faultRequests } = options;
+      if (fault !== undefined && (faultRequests === undefined || answered <= faultRequests)) {
+        sendWithFault(fault, response, { status, headers, body }, method === 'HEAD');
+        writeLog(at, method, path, status);
+        return;
+      }
+      response.writeHead(status, headers);
       response.end(method === 'HEAD' ? undefined : body);
       writeLog(at, method, path, status);
     };
