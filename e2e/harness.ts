@@ -66,6 +66,9 @@ function forward(req: IncomingMessage, res: ServerResponse, target: URL, path: s
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(res);
+      // An answer cut off upstream is cut off here too, as a gateway would do.
+      answer.on('aborted', () => res.destroy());
+      answer.on('error', () => res.destroy());
     },
   );
   upstream.on('error', () => {

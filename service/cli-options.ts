@@ -14,7 +14,7 @@ export const usage = `Usage: npm run service -- [options]
   --body FILE    serve this file as it is instead of generated matches
   --full-stats   give every match full statistics
   --fault NAME   spoil the answers: ${serviceFaults.join(', ')}
-  --fault-requests N  only the first N answers carry the fault (default: all)
+  --fault-requests N  only the first N answers carry the fault and --status (default: all)
   --quiet        do not log requests
   --help         show this text`;
 

@@ -268,6 +268,13 @@ describe('the service with a fault', () => {
     ]);
   });
 
+  it('forces the status only on the first answers when a count is given', async () => {
+    const service = await start({ count: 2, status: 503, faultRequests: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await rawGet(service)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
   it('keeps the fault for every answer when no count is given', async () => {
     const service = await start({ count: 2, fault: 'null' });
     for (let i = 0; i < 3; i++) expect((await rawGet(service)).body.toString()).toBe('null');

@@ -23,7 +23,7 @@ export interface PredictionServiceOptions {
   fullStats?: boolean;
   /** Spoil the answers this way (see faults.ts). */
   fault?: ServiceFault;
-  /** Only the first this many answers carry the fault; all of them when not given. */
+  /** Only the first this many answers carry the fault and the forced status; all of them when not given. */
   faultRequests?: number;
 }
 
@@ -113,14 +113,15 @@ export async function startPredictionService(
       };
       answered++;
       const { fault, faultRequests } = options;
-      if (fault !== undefined && (faultRequests === undefined || answered <= faultRequests)) {
-        sendWithFault(fault, response, { status, headers, body }, method === 'HEAD');
-        writeLog(at, method, path, status);
-        return;
+      const faulty = faultRequests === undefined || answered <= faultRequests;
+      const code = faulty ? status : 200;
+      if (fault !== undefined && faulty) {
+        sendWithFault(fault, response, { status: code, headers, body }, method === 'HEAD');
+      } else {
+        response.writeHead(code, headers);
+        response.end(method === 'HEAD' ? undefined : body);
       }
-      response.writeHead(status, headers);
-      response.end(method === 'HEAD' ? undefined : body);
-      writeLog(at, method, path, status);
+      writeLog(at, method, path, code);
     };
     if (delayMs > 0) {
       // setTimeout cannot wait longer than about 24.8 days; a longer delay means "never answers".
