@@ -18,12 +18,28 @@ export function LanguageSheet({ selectedCode, labels, heading, onChoose, onDismi
   const sheet = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    // Focus goes into the sheet, stays there while it is open and returns to the row that opened it.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     sheet.current?.querySelector<HTMLElement>('[aria-checked=true]')?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onDismiss();
+      if (event.key !== 'Tab' || !sheet.current) return;
+      const options = [...sheet.current.querySelectorAll<HTMLElement>('button')];
+      const first = options[0];
+      const last = options[options.length - 1];
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last?.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first?.focus();
+      }
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      opener?.focus();
+    };
   }, [onDismiss]);
 
   return (

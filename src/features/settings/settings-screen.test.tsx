@@ -139,11 +139,22 @@ describe('SettingsScreen', () => {
       expect(screen.getByRole('status')).toHaveTextContent('settings.language_changed_to');
     });
 
-    it('closes the sheet on Escape without a change', async () => {
+    it('takes the focus to the selected option, keeps Tab inside, and Escape closes it back to the row', async () => {
+      store = installTestPreferenceStore({ language: 'pt' });
       const { switchTranslations } = await showSettings();
-      fireEvent.click(screen.getByTestId('settings-language'));
+      const row = screen.getByTestId('settings-language');
+      row.focus();
+      fireEvent.click(row);
+      const options = within(screen.getByTestId('language-sheet')).getAllByRole('radio');
+      expect(document.activeElement).toBe(options[3]);
+      options[4]!.focus();
+      fireEvent.keyDown(document, { key: 'Tab' });
+      expect(document.activeElement).toBe(options[0]);
+      fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+      expect(document.activeElement).toBe(options[4]);
       fireEvent.keyDown(document, { key: 'Escape' });
       expect(screen.queryByTestId('language-sheet')).not.toBeInTheDocument();
+      expect(document.activeElement).toBe(row);
       expect(switchTranslations).not.toHaveBeenCalled();
     });
   });
