@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 
 export interface FeedArrowButtonsProps {
@@ -10,12 +11,13 @@ export interface FeedArrowButtonsProps {
 
 /** The to-top and next buttons at the left edge of the For You pager. */
 export function FeedArrowButtons({ showToTop, showNext, onToTop, onNext }: FeedArrowButtonsProps) {
+  const { t } = useTranslation();
   return (
     <>
       <button
         type="button"
         className={'feed-arrow feed-arrow--to-top' + (showToTop ? ' feed-arrow--shown' : '')}
-        aria-label="Back to the first prediction"
+        aria-label={t('ui.back_to_first')}
         aria-hidden={!showToTop}
         tabIndex={showToTop ? 0 : -1}
         onClick={onToTop}
@@ -25,7 +27,7 @@ export function FeedArrowButtons({ showToTop, showNext, onToTop, onNext }: FeedA
       <button
         type="button"
         className={'feed-arrow feed-arrow--next' + (showNext ? ' feed-arrow--shown' : '')}
-        aria-label="Next prediction"
+        aria-label={t('ui.next_prediction')}
         aria-hidden={!showNext}
         tabIndex={showNext ? 0 : -1}
         onClick={onNext}
