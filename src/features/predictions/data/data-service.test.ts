@@ -205,6 +205,30 @@ describe.each(paths)(
       expect(error.cause).toBeInstanceOf(TypeError);
     });
 
+    it.each([
+      {
+        case: 'a refusing status',
+        online: true,
+        failure: 'status',
+        answer: () => new Response('[]', { status: 503 }),
+      },
+      { case: 'an unreadable answer', online: true, failure: 'answer', answer: () => new Response('<html>') },
+      { case: 'no connection while online', online: true, failure: 'unreachable', answer: null },
+      { case: 'no connection while the device is offline', online: false, failure: 'offline', answer: null },
+    ])('tells $case apart as "$failure"', async ({ online, failure, answer }) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      try {
+        const fetchImpl = (async () => {
+          if (!answer) throw new TypeError('Failed to fetch');
+          return answer();
+        }) as typeof fetch;
+        const { error } = await failureOf(fetchImpl);
+        expect(error.failure).toBe(failure);
+      } finally {
+        vi.restoreAllMocks();
+      }
+    });
+
     describe('time limit', () => {
       beforeEach(() => vi.useFakeTimers());
       afterEach(() => vi.useRealTimers());
@@ -237,6 +261,7 @@ describe.each(paths)(
         expect(early).toBe('pending');
         expect(error).toBeInstanceOf(ServiceException);
         expect(String(error)).toBe('Exception: The prediction service did not answer within 30 s');
+        expect((error as ServiceException).failure).toBe('timeout');
         expect(signal?.aborted).toBe(true);
         expect(lines.at(-1)).toBe(
           'Error fetching new upcoming predictions: Exception: The prediction service did not answer within 30 s',

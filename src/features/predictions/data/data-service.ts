@@ -9,6 +9,7 @@ import {
   type HttpAnswer,
   type HttpGetFacility,
 } from '../../../core/platform/http-get';
+import { deviceSaysOnline } from '../../../core/platform/network-status';
 import { formatDuration, log } from '../../../core/utils/log';
 import { localIsoString } from '../../../core/utils/time-utils';
 import type { Prediction } from './prediction';
@@ -92,7 +93,9 @@ export class DataService {
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         reject(
-          new ServiceException(`The prediction service did not answer within ${this.timeoutMs / 1000} s`),
+          new ServiceException(`The prediction service did not answer within ${this.timeoutMs / 1000} s`, {
+            failure: 'timeout',
+          }),
         );
         controller.abort();
       }, this.timeoutMs);
@@ -107,6 +110,7 @@ export class DataService {
         if (error instanceof ServiceException) throw error;
         throw new ServiceException(`The prediction service could not be reached: ${messageOf(error)}`, {
           cause: error,
+          failure: deviceSaysOnline() ? 'unreachable' : 'offline',
         });
       }
       if (answer.status !== 200) {
@@ -119,7 +123,9 @@ export class DataService {
         );
         log('❌ DataService: HTTP error status: ', answer.status);
         answer.discard();
-        throw new ServiceException(`Failed to fetch upcoming predictions: ${answer.status}`);
+        throw new ServiceException(`Failed to fetch upcoming predictions: ${answer.status}`, {
+          failure: 'status',
+        });
       }
       const bytes = await Promise.race([answer.bytes(), deadline]);
       return { status: answer.status, contentType: answer.contentType, bytes };

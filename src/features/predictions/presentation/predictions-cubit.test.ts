@@ -214,12 +214,13 @@ describe('loadUpcomingPredictions', () => {
 
   it('publishes the failure with the error text form and empty lists, and logs it', async () => {
     const { store } = await storeWith({ bet_builder_matches: [pickA] });
-    const failure = new ServiceException('Failed to fetch upcoming predictions: 503');
+    const failure = new ServiceException('Failed to fetch upcoming predictions: 503', { failure: 'status' });
     const cubit = new PredictionsCubit(answering(failure), store);
     await cubit.loadUpcomingPredictions();
     const state = cubit.state as PredictionsError;
     expect(state).toBeInstanceOf(PredictionsError);
     expect(state.message).toBe('Exception: Failed to fetch upcoming predictions: 503');
+    expect(state.failure).toBe('status');
     expect([state.betBuilder, state.favorites, state.isLoading]).toEqual([[], [], false]);
     expect(log.lines).toContain(
       '❌ PredictionsCubit: Error: Exception: Failed to fetch upcoming predictions: 503',

@@ -18,6 +18,7 @@ import {
   predictionsStartState,
   type PredictionsState,
 } from './predictions-state';
+import { ServiceException } from '../data/service-exception';
 
 /** A member of a stored object as the log shows it; "null" when it is missing. */
 function shown(value: JsonValue | undefined): string {
@@ -82,7 +83,8 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
         ', Total calls: ',
         PredictionsCubit.totalCallCount,
       );
-      this.emit(new PredictionsError(String(error)));
+      const failure = error instanceof ServiceException ? error.failure : 'answer';
+      this.emit(new PredictionsError(String(error), [], [], failure));
       return;
     }
 

@@ -3,6 +3,7 @@ import type { StateValue } from '../../../core/state/cubit';
 import { listsEqual } from '../../../core/state/list-equality';
 import type { Prediction } from '../data/prediction';
 import { betBuilderPicksEqual } from './bet-builder-picks';
+import type { ServiceFailure } from '../data/service-exception';
 
 // What the predictions holder publishes. Every kind carries the bet-builder
 // picks and the stored favourites; `instanceof` tells the kinds apart.
@@ -133,12 +134,19 @@ export class PredictionsError extends PredictionsState {
     readonly message: string,
     readonly betBuilder: readonly JsonObject[] = [],
     readonly favorites: readonly Prediction[] = [],
+    /** What kind of failure it was, for the words the error page chooses. */
+    readonly failure: ServiceFailure = 'answer',
   ) {
     super();
   }
 
   copyWith(changes: { betBuilder?: readonly JsonObject[] } = {}): PredictionsError {
-    return new PredictionsError(this.message, changes.betBuilder ?? this.betBuilder, this.favorites);
+    return new PredictionsError(
+      this.message,
+      changes.betBuilder ?? this.betBuilder,
+      this.favorites,
+      this.failure,
+    );
   }
 
   withBetBuilder(betBuilder: readonly JsonObject[]): PredictionsError {
@@ -147,7 +155,10 @@ export class PredictionsError extends PredictionsState {
 
   equals(other: PredictionsState): boolean {
     return (
-      other instanceof PredictionsError && this.message === other.message && this.sharedMembersEqual(other)
+      other instanceof PredictionsError &&
+      this.message === other.message &&
+      this.failure === other.failure &&
+      this.sharedMembersEqual(other)
     );
   }
 }
