@@ -23,6 +23,7 @@ const namespaces = [
   'how_to_pick',
   'bet_builder',
   'stats',
+  'load_error',
 ];
 
 /** Keys that the code builds at run time, so no literal names them. */
