@@ -412,3 +412,67 @@ describe('removing and clearing picks', () => {
     expect(log.lines).toContain(`${line}Error: store unavailable`);
   });
 });
+
+describe('PredictionsCubit.refreshUpcomingPredictions', () => {
+  const timeout = new ServiceException('The prediction service did not answer within 30 s', {
+    failure: 'timeout',
+  });
+  const shape = (state: PredictionsState) =>
+    state instanceof PredictionsLoaded
+      ? `loaded ${ids(state.predictions).join(',') || '(none)'}${state.isLoading ? ' reloading' : ''}`
+      : state instanceof PredictionsError
+        ? `error ${state.failure}`
+        : 'loading';
+
+  it.each([
+    {
+      case: 'a loaded list and a new answer',
+      answers: [[fixturePrediction('a')], [fixturePrediction('b')]],
+      outcome: null,
+      published: ['loaded a reloading', 'loaded b'],
+    },
+    {
+      case: 'a loaded list and a failing answer: the list stays',
+      answers: [[fixturePrediction('a')], timeout],
+      outcome: 'timeout',
+      published: ['loaded a reloading', 'loaded a'],
+    },
+    {
+      case: 'a loaded list and an empty answer',
+      answers: [[fixturePrediction('a')], []],
+      outcome: null,
+      published: ['loaded a reloading', 'loaded (none)'],
+    },
+    {
+      case: 'a failed load and a failing answer',
+      answers: [timeout, timeout],
+      outcome: 'timeout',
+      published: ['loading', 'error timeout'],
+    },
+  ])('$case', async ({ answers, outcome, published }) => {
+    const { store } = await storeWith({});
+    const cubit = new PredictionsCubit(answering(...(answers as Array<Prediction[] | Error>)), store);
+    await cubit.loadUpcomingPredictions();
+    const first = cubit.state;
+    const states = record(cubit);
+    expect(await cubit.refreshUpcomingPredictions()).toBe(outcome);
+    expect(states.map(shape)).toEqual(published);
+    const last = cubit.state;
+    if (first instanceof PredictionsLoaded && last instanceof PredictionsLoaded) {
+      // The time of the list shown moves on only with a new list.
+      if (outcome === null)
+        expect(last.loadedAt!.getTime()).toBeGreaterThanOrEqual(first.loadedAt!.getTime());
+      else expect(last.loadedAt).toBe(first.loadedAt);
+    }
+  });
+
+  it('stamps a loaded list with the time it arrived', async () => {
+    const { store } = await storeWith({});
+    const before = Date.now();
+    const cubit = new PredictionsCubit(answering([fixturePrediction('a')]), store);
+    await cubit.loadUpcomingPredictions();
+    const state = cubit.state as PredictionsLoaded;
+    expect(state.loadedAt!.getTime()).toBeGreaterThanOrEqual(before);
+    expect(state.loadedAt!.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+});

@@ -18,7 +18,7 @@ import {
   predictionsStartState,
   type PredictionsState,
 } from './predictions-state';
-import { ServiceException } from '../data/service-exception';
+import { ServiceException, type ServiceFailure } from '../data/service-exception';
 
 /** A member of a stored object as the log shows it; "null" when it is missing. */
 function shown(value: JsonValue | undefined): string {
@@ -49,6 +49,19 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
   }
 
   async loadUpcomingPredictions(): Promise<void> {
+    await this.load(false);
+  }
+
+  /**
+   * Loads the list again for a pull to refresh. A loaded list stays on screen
+   * when the new load fails; the failure's kind is returned for a notice, or
+   * null when the new list is in.
+   */
+  async refreshUpcomingPredictions(): Promise<ServiceFailure | null> {
+    return this.load(true);
+  }
+
+  private async load(keepListOnFailure: boolean): Promise<ServiceFailure | null> {
     PredictionsCubit.instanceCallCount += 1;
     PredictionsCubit.totalCallCount += 1;
     const startedAt = new Date();
@@ -84,8 +97,13 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
         PredictionsCubit.totalCallCount,
       );
       const failure = error instanceof ServiceException ? error.failure : 'answer';
-      this.emit(new PredictionsError(String(error), [], [], failure));
-      return;
+      const shown = this.state;
+      if (keepListOnFailure && shown instanceof PredictionsLoaded) {
+        this.emit(shown.copyWith({ isLoading: false }));
+      } else {
+        this.emit(new PredictionsError(String(error), [], [], failure));
+      }
+      return failure;
     }
 
     const completedAt = new Date();
@@ -100,12 +118,13 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
     const current = this.state;
     this.emit(
       current instanceof PredictionsLoaded
-        ? current.copyWith({ predictions, isLoading: false })
+        ? current.copyWith({ predictions, isLoading: false, loadedAt: completedAt })
         : new PredictionsLoaded({
             predictions,
             betBuilder: current.betBuilder,
             favorites: [],
             isLoading: false,
+            loadedAt: completedAt,
           }),
     );
     markOnce(predictionsLoadedMark);
@@ -119,6 +138,7 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
       ', Total calls: ',
       PredictionsCubit.totalCallCount,
     );
+    return null;
   }
 
   loadBetBuilder(): void {

@@ -84,18 +84,22 @@ export class PredictionsLoaded extends PredictionsState {
   readonly betBuilder: readonly JsonObject[];
   readonly favorites: readonly Prediction[];
   readonly isLoading: boolean;
+  /** When the list came from the service; null for a list made some other way. */
+  readonly loadedAt: Date | null;
 
   constructor(members: {
     predictions: readonly Prediction[];
     betBuilder?: readonly JsonObject[];
     favorites?: readonly Prediction[];
     isLoading?: boolean;
+    loadedAt?: Date | null;
   }) {
     super();
     this.predictions = members.predictions;
     this.betBuilder = members.betBuilder ?? [];
     this.favorites = members.favorites ?? [];
     this.isLoading = members.isLoading ?? false;
+    this.loadedAt = members.loadedAt ?? null;
   }
 
   copyWith(
@@ -104,6 +108,7 @@ export class PredictionsLoaded extends PredictionsState {
       betBuilder?: readonly JsonObject[];
       favorites?: readonly Prediction[];
       isLoading?: boolean;
+      loadedAt?: Date | null;
     } = {},
   ): PredictionsLoaded {
     return new PredictionsLoaded({
@@ -111,6 +116,7 @@ export class PredictionsLoaded extends PredictionsState {
       betBuilder: changes.betBuilder ?? this.betBuilder,
       favorites: changes.favorites ?? this.favorites,
       isLoading: changes.isLoading ?? this.isLoading,
+      loadedAt: changes.loadedAt === undefined ? this.loadedAt : changes.loadedAt,
     });
   }
 
@@ -122,6 +128,7 @@ export class PredictionsLoaded extends PredictionsState {
     return (
       other instanceof PredictionsLoaded &&
       predictionsEqual(this.predictions, other.predictions) &&
+      this.loadedAt?.getTime() === other.loadedAt?.getTime() &&
       this.sharedMembersEqual(other)
     );
   }
