@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFirstCardFonts } from './scripts/preload-fonts';
 
 // The app calls the prediction service on its own origin (default "/api/") and
 // these servers forward that path, so that a phone on the same network can open
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      preloadFirstCardFonts(),
       VitePWA({
         // The page registers the worker itself (src/core/platform/app-update-worker.ts),
         // and the manifest is the hand-written one in public/.
