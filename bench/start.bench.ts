@@ -7,10 +7,12 @@
 //   - the JavaScript fetched before the first card was painted, gzip;
 //   - last line: the first card after the splash screen's own floor (its 2.5 s
 //     counted from when the splash started waiting), the time left after it.
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { generateUpcomingBody } from '../service/generator';
 import { launchChromium, openPhoneContext, startAppServer, startService } from '../e2e/harness';
 import { ensureBuild, median, numberOption } from './production-build';
 
@@ -74,7 +76,12 @@ function gzipKiB(path: string): number {
 
 async function main(): Promise<void> {
   ensureBuild();
-  const service = await startService({ count, seed: 7 });
+  // The body is made once and served from a file: the stand-in service's own
+  // time to generate thousands of records is no part of the app's start.
+  const bodyFolder = mkdtempSync(join(tmpdir(), 'zentiko-start-'));
+  const bodyFile = join(bodyFolder, 'upcoming.json');
+  writeFileSync(bodyFile, generateUpcomingBody({ count, seed: 7, now: new Date() }));
+  const service = await startService({ bodyFile });
   const app = await startAppServer({ serviceUrl: service.url, root: 'dist' });
   const browser = await launchChromium();
   const runs: ColdLoad[] = [];
@@ -95,6 +102,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await service.close();
+    rmSync(bodyFolder, { recursive: true, force: true });
   }
   const pick = (field: (run: ColdLoad) => number) => median(runs.map(field));
   const scripts = runs[0]?.scripts ?? [];

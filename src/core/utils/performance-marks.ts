@@ -33,15 +33,12 @@ export function holdFirstCardMark(): void {
   firstCardHeld = true;
 }
 
+// Only the page is looked at: it is what fades in, and a style read of every
+// ancestor would cost a frame's worth of style work on a large feed.
 function isShown(element: Element): boolean {
-  const page = element.closest('.ion-page');
-  if (page?.classList.contains('ion-page-invisible')) return false;
-  for (let at: Element | null = element; at !== null; at = at.parentElement) {
-    const style = getComputedStyle(at);
-    if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
-      return false;
-  }
-  return true;
+  const page = element.closest('.ion-page') ?? element;
+  if (page.classList.contains('ion-page-invisible')) return false;
+  return Number(getComputedStyle(page).opacity) > 0;
 }
 
 function markOnceShown(element: Element, framesLeft: number): void {

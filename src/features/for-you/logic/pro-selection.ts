@@ -1,6 +1,6 @@
 import type { Prediction } from '../../predictions/data/prediction';
 import { TimeUtils } from '../../../core/utils/time-utils';
-import { log } from '../../../core/utils/log';
+import { isLogHeard, log } from '../../../core/utils/log';
 import { calculateConfidenceScore, type ScoredFields } from '../../predictions/logic/confidence-score';
 
 export type ProFields = ScoredFields & Pick<Prediction, 'homeTeam' | 'awayTeam'>;
@@ -43,7 +43,8 @@ export function filterProPredictions<T extends ProFields>(
     );
 
   log('ForYouScreen: Filtered ', count, ' predictions for PRO column out of ', total, ' total predictions');
-  if (count > 0) {
+  // One line per pick (a fifth of the feed): made only when someone reads them.
+  if (count > 0 && isLogHeard()) {
     log('ForYouScreen: PRO predictions (chronological order):');
     picks.forEach((p, i) => {
       const kickoff = formatLogKickoff(TimeUtils.adjustApiTime(p.startDate));
