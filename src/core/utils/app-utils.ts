@@ -2,13 +2,20 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { shareFiles, sharePicture } from '../platform/share-sheet';
+import { embeddedFontCss } from './poster-fonts';
+import { markNow, sharePictureReadyMark, sharePictureStartMark } from './performance-marks';
 
 export type Capture = (node: HTMLElement, pixelRatio: number) => Promise<string>;
 
 // The picture library is fetched at the first share: nothing on the way to the first card needs it.
+// Only the font faces the view's texts are drawn with go into the picture.
 const htmlToImageCapture: Capture = async (node, pixelRatio) => {
-  const { toPng } = await import('html-to-image');
-  return toPng(node, { pixelRatio });
+  const [{ toPng }, fontEmbedCSS] = await Promise.all([import('html-to-image'), embeddedFontCss(node)]);
+  return toPng(node, {
+    pixelRatio,
+    preferredFontFormat: 'woff2',
+    ...(fontEmbedCSS === undefined ? {} : { fontEmbedCSS }),
+  });
 };
 
 const shareSubject = 'Zentiko Prediction';
@@ -48,6 +55,7 @@ export class AppUtils {
    * sheet with the PNG and the text. Failures reach the caller, who tells the user.
    */
   static async shareWidget(text: string, element: ReactElement): Promise<void> {
+    markNow(sharePictureStartMark);
     const container = document.createElement('div');
     container.setAttribute('aria-hidden', 'true');
     Object.assign(container.style, { position: 'fixed', left: '-10000px', top: '0', pointerEvents: 'none' });
@@ -61,6 +69,7 @@ export class AppUtils {
       if (!(node instanceof HTMLElement)) throw new Error('The shared view drew nothing');
       const dataUrl = await AppUtils.capture(node, window.devicePixelRatio || 1);
       const base64Png = dataUrl.slice(dataUrl.indexOf(',') + 1);
+      markNow(sharePictureReadyMark);
       await sharePicture({ fileName: shareFileName, base64Png, text, subject: shareSubject });
     } finally {
       root.unmount();

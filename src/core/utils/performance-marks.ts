@@ -4,9 +4,17 @@
 export const splashPaintedMark = 'splash-painted';
 export const splashFloorStartMark = 'splash-floor-start';
 export const predictionsLoadedMark = 'predictions-loaded';
+/** Set at every share of a picture, as its making begins and once it is ready. */
+export const sharePictureStartMark = 'share-picture-start';
+export const sharePictureReadyMark = 'share-picture-ready';
 
 function canMark(): boolean {
   return typeof performance !== 'undefined' && typeof performance.mark === 'function';
+}
+
+/** Sets the mark now, again at every call. */
+export function markNow(name: string): void {
+  if (canMark()) performance.mark(name);
 }
 
 /** Sets the mark now unless it was set before in this page load. */
