@@ -12,7 +12,8 @@ const platformOnly = [
   'firebase/*',
   'firebase',
 ];
-const featureCode = ['**/features/**', '**/app', '**/main'];
+// "**/app/*" rather than "**/app", which would also catch the "@capacitor/app" package.
+const featureCode = ['**/features/**', '**/app/*', '**/main'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/assets', 'e2e/.out', 'bench/.out', 'android', 'ios'] },

@@ -1,29 +1,38 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { appConfig } from '../../config';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, nativePlatformName } from './native-platform';
 import { openUrl } from './url-opener';
 
 export interface InAppReviewFacility {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
-  openStorePage(): Promise<void>;
+  /** The app's page in the platform's store, or null where none is known. */
+  storePageUrl(): Promise<string | null>;
 }
 
+const playStorePage = 'https://play.google.com/store/apps/details?id=';
+
 const capacitorReview: InAppReviewFacility = {
-  // The plugin offers no availability query; on a phone the system decides
-  // whether the sheet appears, and a refusal comes back as a failure.
+  // The review plugin has no availability query of its own; the bridge knows
+  // whether this build carries its native half.
   async isAvailable() {
-    return true;
+    return Capacitor.isPluginAvailable('InAppReview');
   },
   async requestReview() {
     await InAppReview.requestReview();
   },
-  async openStorePage() {
-    await openUrl(appConfig.storePageUrl);
+  async storePageUrl() {
+    // Android's store page follows from the package name. An App Store page
+    // needs the store's own numeric id, which nothing on the device tells.
+    if (nativePlatformName() !== 'android') return null;
+    const { id } = await App.getInfo();
+    return playStorePage + encodeURIComponent(id);
   },
 };
 
-// A browser has no in-app review; the store page is the way to rate the app there.
+// A browser has no in-app review; the configured store page is the way to rate the app there.
 const webReview: InAppReviewFacility = {
   async isAvailable() {
     return false;
@@ -31,8 +40,8 @@ const webReview: InAppReviewFacility = {
   async requestReview() {
     throw new Error('In-app review is not available on the web');
   },
-  async openStorePage() {
-    await openUrl(appConfig.storePageUrl);
+  async storePageUrl() {
+    return appConfig.storePageUrl.trim() === '' ? null : appConfig.storePageUrl;
   },
 };
 
@@ -54,6 +63,10 @@ export function requestInAppReview(): Promise<void> {
   return facility().requestReview();
 }
 
-export function openStorePage(): Promise<void> {
-  return facility().openStorePage();
+/** Opens the app's store page; false where the platform has none to open. */
+export async function openStorePage(): Promise<boolean> {
+  const url = await facility().storePageUrl();
+  if (url === null) return false;
+  await openUrl(url);
+  return true;
 }

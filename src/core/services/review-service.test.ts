@@ -1,4 +1,4 @@
-import { setInAppReviewForTesting, type InAppReviewFacility } from '../platform/in-app-review';
+import { installFakeInAppReview, type FakeReviewOptions } from '../platform/testing/fake-in-app-review';
 import { preferenceKeys } from '../platform/preference-keys';
 import { PreferenceStore } from '../platform/preferences';
 import { captureLog } from '../utils/log';
@@ -25,52 +25,63 @@ describe('ReviewService.initializeService', () => {
 });
 
 describe('ReviewService.requestReview', () => {
-  function review(overrides: Partial<InAppReviewFacility> & { available?: boolean }) {
-    const facility = {
-      isAvailable: vi.fn(async () => overrides.available ?? true),
-      requestReview: vi.fn(async () => {}),
-      openStorePage: vi.fn(async () => {}),
-      ...overrides,
-    };
-    setInAppReviewForTesting(facility);
-    return facility;
-  }
-
   let captured: ReturnType<typeof captureLog>;
+  let fake: ReturnType<typeof installFakeInAppReview> | null = null;
   beforeEach(() => {
     captured = captureLog();
   });
   afterEach(() => {
     captured.stop();
-    setInAppReviewForTesting(null);
+    fake?.uninstall();
   });
 
-  it('requests the in-app review where it is available', async () => {
-    const facility = review({});
-    await ReviewService.requestReview('App review popup: ');
-    expect(facility.requestReview).toHaveBeenCalled();
-    expect(facility.openStorePage).not.toHaveBeenCalled();
-    expect(captured.lines).toEqual(['App review popup: Requesting in-app review']);
-  });
+  const store = 'https://store.example/zentiko';
 
-  it('opens the store page where it is not', async () => {
-    const facility = review({ available: false });
-    await ReviewService.requestReview('HowToPickScreen: ');
-    expect(facility.openStorePage).toHaveBeenCalledTimes(1);
-    expect(captured.lines).toEqual(['HowToPickScreen: In-app review not available, opening store']);
-  });
-
-  it('falls back to the store page when the request fails, and logs a failing fallback', async () => {
-    const facility = review({
-      requestReview: vi.fn(async () => Promise.reject(new Error('quota'))),
-      openStorePage: vi.fn(async () => Promise.reject(new Error('no browser'))),
-    });
-    await expect(ReviewService.requestReview('App review popup: ')).resolves.toBeUndefined();
-    expect(facility.openStorePage).toHaveBeenCalledTimes(1);
-    expect(captured.lines).toEqual([
-      'App review popup: Requesting in-app review',
-      'App review popup: Error requesting review: Error: quota',
-      'App review popup: Fallback also failed: Error: no browser',
-    ]);
+  it.each<[string, FakeReviewOptions, number, string[], string[]]>([
+    ['requests the in-app review where it is available', {}, 1, [], ['Requesting in-app review']],
+    [
+      'opens the store page where it is not',
+      { available: false },
+      0,
+      [store],
+      ['In-app review not available, opening store'],
+    ],
+    [
+      'falls back to the store page when the request fails',
+      { requestFailure: new Error('quota') },
+      1,
+      [store],
+      ['Requesting in-app review', 'Error requesting review: Error: quota'],
+    ],
+    [
+      'falls back to the store page when availability cannot be asked',
+      { availabilityFailure: new Error('bridge') },
+      0,
+      [store],
+      ['Error requesting review: Error: bridge'],
+    ],
+    [
+      'logs a failing fallback',
+      { requestFailure: new Error('quota'), openFailure: new Error('no browser') },
+      1,
+      [],
+      [
+        'Requesting in-app review',
+        'Error requesting review: Error: quota',
+        'Fallback also failed: Error: no browser',
+      ],
+    ],
+    [
+      'only logs where no store page is known',
+      { available: false, storePage: null },
+      0,
+      [],
+      ['In-app review not available, opening store', 'No store page is known on this platform'],
+    ],
+  ])('%s', async (_name, options, reviewRequests, openedUrls, lines) => {
+    fake = installFakeInAppReview(options);
+    await expect(ReviewService.requestReview('HowToPickScreen: ')).resolves.toBeUndefined();
+    expect(fake.recorded).toEqual({ reviewRequests, openedUrls });
+    expect(captured.lines).toEqual(lines.map((line) => 'HowToPickScreen: ' + line));
   });
 });

@@ -26,15 +26,21 @@ export class ReviewService {
         await requestInAppReview();
       } else {
         log(logPrefix, 'In-app review not available, opening store');
-        await openStorePage();
+        await ReviewService.openStore(logPrefix);
       }
     } catch (error) {
       log(logPrefix, 'Error requesting review: ', String(error));
       try {
-        await openStorePage();
+        await ReviewService.openStore(logPrefix);
       } catch (fallbackError) {
         log(logPrefix, 'Fallback also failed: ', String(fallbackError));
       }
     }
+  }
+
+  // Where the platform knows no store page there is nothing sensible to show:
+  // the user asked for nothing but a rating, so the app stays where it is.
+  private static async openStore(logPrefix: string): Promise<void> {
+    if (!(await openStorePage())) log(logPrefix, 'No store page is known on this platform');
   }
 }

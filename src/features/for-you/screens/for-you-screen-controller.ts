@@ -7,7 +7,7 @@ import { formatDuration, log } from '../../../core/utils/log';
 import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 import { filterProPredictions } from '../logic/pro-selection';
 import { isSearchActive, searchPredictions, visiblePredictions } from '../logic/search-filter';
-import { formatLocalDateTime, isSameLocalDay, parseLocalDateTime } from './local-date-time';
+import { formatLocalDateTime, isSameLocalDay, parseLocalDateTime } from '../../../core/utils/local-date-time';
 import { readTabScrollPositions, writeTabScrollPositions } from './tab-scroll-positions';
 import { isolatedText } from '../../../core/utils/text-utils';
 import type { FeedMenuItem } from '../widgets/feed-menu-item';
