@@ -38,7 +38,7 @@ describe('ReviewDialog', () => {
     expect(onResult).toHaveBeenCalledWith(expected);
   });
 
-  it('ignores a tap on the dialog itself, shows its texts and starts on the positive answer', () => {
+  it('ignores a tap on the dialog itself, shows its texts and takes the keyboard focus', () => {
     const onResult = vi.fn();
     render(<ReviewDialog texts={texts} onResult={onResult} />);
     const dialog = screen.getByRole('dialog', { name: 'Enjoying it?' });
@@ -46,6 +46,6 @@ describe('ReviewDialog', () => {
     expect(dialog).toHaveTextContent('Five stars?');
     fireEvent.click(screen.getByText('Five stars?'));
     expect(onResult).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'I love it!' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Not really' })).toHaveFocus();
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { useBackAction } from './use-back-action';
+import { useModalFocus } from './use-modal-focus';
 import './review-dialog.css';
 
 export interface ReviewDialogTexts {
@@ -20,9 +21,9 @@ export interface ReviewDialogProps {
 export function ReviewDialog({ texts, onResult }: ReviewDialogProps) {
   const titleId = useId();
   const messageId = useId();
-  const primary = useRef<HTMLButtonElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
+  useModalFocus(dialog, () => onResult(null));
   useBackAction(() => onResult(null));
-  useEffect(() => primary.current?.focus(), []);
 
   return (
     <div
@@ -31,7 +32,9 @@ export function ReviewDialog({ texts, onResult }: ReviewDialogProps) {
       onClick={() => onResult(null)}
     >
       <div
+        ref={dialog}
         className="review-dialog"
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
@@ -49,12 +52,7 @@ export function ReviewDialog({ texts, onResult }: ReviewDialogProps) {
           <button type="button" className="review-dialog__not-really" onClick={() => onResult('no')}>
             {texts.notReally}
           </button>
-          <button
-            ref={primary}
-            type="button"
-            className="review-dialog__love-it"
-            onClick={() => onResult('yes')}
-          >
+          <button type="button" className="review-dialog__love-it" onClick={() => onResult('yes')}>
             {texts.loveIt}
           </button>
         </div>

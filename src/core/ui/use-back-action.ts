@@ -8,9 +8,9 @@ interface BackButtonEvent extends Event {
 }
 
 /**
- * Runs `onBack` for the system back action (the hardware button on a phone, the
- * Escape key in a browser) while the calling view is on screen, instead of the
- * page behind it going back.
+ * Runs `onBack` for the phone's system back action while the calling view is on
+ * screen, instead of the page behind it going back. (Escape in a browser is
+ * handled with the view's focus, see useModalFocus.)
  */
 export function useBackAction(onBack: () => void): void {
   const latest = useRef(onBack);
@@ -18,18 +18,9 @@ export function useBackAction(onBack: () => void): void {
     latest.current = onBack;
   });
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      latest.current();
-    };
     const onHardwareBack = (event: Event) =>
       (event as BackButtonEvent).detail.register(dialogPriority, () => latest.current());
-    document.addEventListener('keydown', onKey);
     document.addEventListener('ionBackButton', onHardwareBack);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onHardwareBack);
-    };
+    return () => document.removeEventListener('ionBackButton', onHardwareBack);
   }, []);
 }

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
+import { useBackAction } from '../../../core/ui/use-back-action';
 import { useModalFocus } from '../../../core/ui/use-modal-focus';
 import './feed-dialog-frame.css';
 
@@ -9,7 +10,7 @@ export interface FeedDialogFrameProps {
   title: string;
   children: ReactNode;
   actions: ReactNode;
-  /** A tap outside the dialog, or Escape. */
+  /** A tap outside the dialog, Escape, or the phone's back action. */
   onDismiss(): void;
 }
 
@@ -24,6 +25,7 @@ export function FeedDialogFrame({
 }: FeedDialogFrameProps) {
   const dialog = useRef<HTMLDivElement>(null);
   useModalFocus(dialog, onDismiss);
+  useBackAction(onDismiss);
   return (
     <div className="feed-dialog__barrier" onClick={onDismiss}>
       <div

@@ -1,0 +1,30 @@
+import { useTranslation } from 'react-i18next';
+import { informationCircleOutline } from 'ionicons/icons';
+import { FeedDialogFrame } from './feed-dialog-frame';
+
+/** What the app is and which version runs; the version is fixed text, not read from the package. */
+export function AboutDialog({ onClose }: { onClose(): void }) {
+  const { t } = useTranslation();
+  return (
+    <FeedDialogFrame
+      icon={informationCircleOutline}
+      iconColor="#2196f3"
+      title={t('for_you_screen.about_zentiko')}
+      onDismiss={onClose}
+      actions={
+        <button
+          type="button"
+          className="feed-dialog__filled-button"
+          style={{ background: '#2196f3' }}
+          onClick={onClose}
+        >
+          {t('for_you_screen.close')}
+        </button>
+      }
+    >
+      <p className="about-dialog__description">{t('feed_menu.about_description')}</p>
+      <p className="about-dialog__fine-print about-dialog__version">{t('feed_menu.about_version')}</p>
+      <p className="about-dialog__fine-print">{t('feed_menu.about_legal')}</p>
+    </FeedDialogFrame>
+  );
+}
