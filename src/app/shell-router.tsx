@@ -15,6 +15,7 @@ import { lazyScreen } from './lazy-screen';
 import { AdoptedLayout, PrebuiltLayoutCubit, PrebuiltLayoutHost } from './prebuilt-main-layout';
 
 export const settingsPath = '/settings';
+export const howToPickPath = '/how-to-pick';
 const onboardingPath = '/onboarding';
 
 // Neither is on the way to the first card of a usual start: their code arrives when they are opened.
@@ -25,8 +26,14 @@ const settings = lazyScreen(
   async () => (await import('../features/settings/settings-screen')).SettingsScreen,
 );
 
+const howToPick = lazyScreen(
+  async () => (await import('../features/for-you/screens/how-to-pick-screen')).HowToPickScreen,
+);
+
 /** Fetches the settings screen's code ahead of a navigation to it. */
 export const preloadSettingsScreen = settings.preload;
+/** The same for the how-to-pick guide. */
+export const preloadHowToPickScreen = howToPick.preload;
 
 // Every build starts at the splash screen, whatever address the page was loaded
 // at, as a phone app's cold start does: the routes live in memory only.
@@ -43,6 +50,7 @@ export function ShellRouter() {
           element={screen('main layout', <MainLayoutRoute prebuilt={prebuilt} />)}
         />
         <Route path={settingsPath} element={screen('settings', <settings.Screen />)} />
+        <Route path={howToPickPath} element={screen('how-to-pick guide', <HowToPickRoute />)} />
       </IonRouterOutlet>
       <PrebuiltLayoutHost prebuilt={prebuilt} />
     </IonReactMemoryRouter>
@@ -106,4 +114,10 @@ function MainLayoutRoute({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {
     );
   }
   return <MainLayout {...(predictionsCubit ? { predictionsCubit } : {})} {...mainLayoutParts} />;
+}
+
+function HowToPickRoute() {
+  const router = useIonRouter();
+  const close = () => (router.canGoBack() ? router.goBack() : router.navigateRoot(mainLayoutPath));
+  return <howToPick.Screen onClose={close} />;
 }
