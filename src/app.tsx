@@ -34,7 +34,8 @@ function LocalizedApp() {
   // are followed through the binding; the starting state was never published.
   const [startingState] = useState(() => localizations.state);
   useEffect(() => {
-    if (state !== startingState) void changeTranslationLanguage(state.currentLocale);
+    if (state !== startingState)
+      void changeTranslationLanguage(state.currentLocale, { keepUnreadable: true });
   }, [state, startingState]);
 
   const appName = t('core.app_name');

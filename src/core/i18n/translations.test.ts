@@ -1,4 +1,8 @@
-import { installTestPreferenceStore } from '../platform/preferences';
+import {
+  installTestPreferenceStore,
+  MemoryPreferenceBackend,
+  PreferenceStore,
+} from '../platform/preferences';
 import { preferenceKeys } from '../platform/preference-keys';
 import { setDeviceLocaleForTesting } from '../platform/device-locale';
 import { captureLog } from '../utils/log';
@@ -100,6 +104,20 @@ describe('changeTranslationLanguage', () => {
     expect(currentTranslationLanguage()).toBe('pt');
     expect(translate('core.no_data')).toBe('Sem dados disponíveis');
     expect(store.get(preferenceKeys.locale)).toBe('pt');
+  });
+
+  it.each([
+    ['following the saved language at start keeps it', { keepUnreadable: true }, '{"int":5}'],
+    ['a choice of the user replaces it', {}, '{"text":"fr"}'],
+  ])('with an unreadable stored "locale", %s', async (_, options, stored) => {
+    const backend = new MemoryPreferenceBackend({ locale: '{"int":5}' });
+    const store = installTestPreferenceStore(await PreferenceStore.open(backend));
+    deviceSetTo('en-GB');
+    await initTranslations();
+    await changeTranslationLanguage('fr', options);
+    expect(currentTranslationLanguage()).toBe('fr');
+    await store.flush();
+    expect(backend.values.get('locale')).toBe(stored);
   });
 
   it('is restored at the next start', async () => {

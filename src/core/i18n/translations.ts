@@ -94,13 +94,24 @@ export function initTranslations(): Promise<void> {
   return initialization;
 }
 
-/** Switches the lookup once the language's file is loaded, and saves the choice under "locale". */
-export async function changeTranslationLanguage(code: string): Promise<void> {
+/**
+ * Switches the lookup once the language's file is loaded, and saves the choice
+ * under "locale". Following a language at start (keepUnreadable) is no choice
+ * of the user's: a stored "locale" that does not read is then left as it is,
+ * for the user's next pick of a language to replace.
+ */
+export async function changeTranslationLanguage(
+  code: string,
+  options: { keepUnreadable?: boolean } = {},
+): Promise<void> {
   await initTranslations();
   const language = languageForLocale(code);
   await ensureLoaded(language);
   await i18n.changeLanguage(language);
-  await (await getPreferenceStore()).set(preferenceKeys.locale, language);
+  const store = await getPreferenceStore();
+  const unreadable = store.has(preferenceKeys.locale) && store.get(preferenceKeys.locale) === undefined;
+  if (options.keepUnreadable && unreadable) return;
+  await store.set(preferenceKeys.locale, language);
 }
 
 export function currentTranslationLanguage(): string {
