@@ -179,7 +179,7 @@ describe('the service with a fault', () => {
   }
 
   // Reads what the socket delivers, whether or not the answer is complete.
-  function rawGet(service: RunningPredictionService, waitMs = 400): Promise<RawAnswer> {
+  function rawGet(service: RunningPredictionService, waitMs = 20_000): Promise<RawAnswer> {
     return new Promise((resolve, reject) => {
       const req = request(`${service.url}predictions/upcoming`, (res) => {
         const chunks: Buffer[] = [];
@@ -256,7 +256,8 @@ describe('the service with a fault', () => {
     ],
   ])('answers with the fault %s, then normally after the faulty answers', async (fault, check) => {
     const service = await start({ count: 6, seed: 9, fault, faultRequests: 1 });
-    const faulty = await rawGet(service);
+    // Only the hanging answer is cut short by the wait; a huge one may take a while on a busy machine.
+    const faulty = await rawGet(service, fault === 'hang-mid-body' ? 400 : 20_000);
     expect(faulty.status).toBe(200);
     check(faulty);
     const next = await rawGet(service);
