@@ -43,7 +43,28 @@ function Page({ onEscape = () => {} }: { onEscape?(): void }) {
   );
 }
 
+function ModalWithMainButton() {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, () => {});
+  return (
+    <div ref={ref} role="dialog" tabIndex={-1}>
+      <button type="button">A link in the text</button>
+      <button type="button" data-initial-focus>
+        Main
+      </button>
+    </div>
+  );
+}
+
 describe('useModalFocus', () => {
+  it('gives the first focus to the control the dialog names, and Tab still reaches the others', async () => {
+    const user = userEvent.setup();
+    render(<ModalWithMainButton />);
+    expect(screen.getByText('Main')).toHaveFocus();
+    await user.tab();
+    expect(screen.getByText('A link in the text')).toHaveFocus();
+  });
+
   it('takes focus on opening and keeps Tab and Shift+Tab among its own enabled controls', async () => {
     const user = userEvent.setup();
     render(<Page />);

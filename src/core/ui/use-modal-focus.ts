@@ -27,7 +27,12 @@ export function useModalFocus(container: RefObject<HTMLElement | null>, onEscape
     const element = container.current;
     if (!element) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (focusableInside(element)[0] ?? element).focus();
+    // A dialog may name the control that takes the focus first (its main button rather than a link above it).
+    (
+      element.querySelector<HTMLElement>('[data-initial-focus]') ??
+      focusableInside(element)[0] ??
+      element
+    ).focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { diskTranslations } from '../../../core/i18n/disk-translations';
 import { initTranslations, setTranslationLoaderForTesting } from '../../../core/i18n/translations';
 import { installTestPreferenceStore } from '../../../core/platform/preferences';
+import { setUrlOpenerForTesting } from '../../../core/platform/url-opener';
+import { appConfig } from '../../../config';
 import { AboutDialog } from './about-dialog';
 
 async function inLanguage(language: string): Promise<void> {
@@ -32,6 +34,20 @@ describe('AboutDialog', () => {
     expect(dialog).toHaveTextContent('Version: 1.0.0');
     expect(screen.getByRole('button', { name: 'Close' })).toHaveFocus();
     fireEvent.click(screen.getByText('Version: 1.0.0'));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('tells that the app is for adults and that a prediction is no certainty, with the way to help', () => {
+    const opened: string[] = [];
+    setUrlOpenerForTesting({ open: async (url) => void opened.push(url), openAppSettings: async () => {} });
+    const onClose = vi.fn();
+    render(<AboutDialog onClose={onClose} />);
+    const dialog = screen.getByRole('dialog', { name: 'About Zentiko' });
+    expect(dialog).toHaveTextContent('18+');
+    expect(dialog).toHaveTextContent('Adults only. Predictions are probabilities, not certainties.');
+    fireEvent.click(screen.getByRole('button', { name: 'Get help with gambling' }));
+    setUrlOpenerForTesting(null);
+    expect(opened).toEqual([new URL(appConfig.gamblingHelpUrl).href]);
     expect(onClose).not.toHaveBeenCalled();
   });
 });

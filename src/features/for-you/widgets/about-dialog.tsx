@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { informationCircleOutline } from 'ionicons/icons';
+import { ResponsibleGamblingNotice } from '../../../core/ui/responsible-gambling-notice';
 import { FeedDialogFrame } from './feed-dialog-frame';
 
 /** What the app is and which version runs; the version is fixed text, not read from the package. */
@@ -17,6 +18,7 @@ export function AboutDialog({ onClose }: { onClose(): void }) {
           className="feed-dialog__filled-button"
           style={{ background: '#2196f3' }}
           onClick={onClose}
+          data-initial-focus
         >
           {t('for_you_screen.close')}
         </button>
@@ -25,6 +27,7 @@ export function AboutDialog({ onClose }: { onClose(): void }) {
       <p className="about-dialog__description">{t('feed_menu.about_description')}</p>
       <p className="about-dialog__fine-print about-dialog__version">{t('feed_menu.about_version')}</p>
       <p className="about-dialog__fine-print">{t('feed_menu.about_legal')}</p>
+      <ResponsibleGamblingNotice className="about-dialog__responsible" />
     </FeedDialogFrame>
   );
 }
