@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/state/cubit';
+import type { FeedReviewPrompt } from '../../core/state/feed-review-prompt';
 import { log } from '../../core/utils/log';
 import {
   bookReviewOutcome,
@@ -62,7 +63,7 @@ export interface ReviewPromptDependencies {
  * outcome. The counters are written as a reaction to their own change, in one
  * place (publish), so no path can forget to save them.
  */
-export class ReviewPromptCubit extends Cubit<ReviewPromptState> {
+export class ReviewPromptCubit extends Cubit<ReviewPromptState> implements FeedReviewPrompt {
   private dwellTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private latest: ReviewPromptState;
