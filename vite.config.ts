@@ -1,7 +1,46 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { preloadFirstCardFonts } from './scripts/preload-fonts';
+
+// The faces the splash screen and the feed's first card draw with, in the
+// subset that their texts use; the browser would ask for them only once the
+// first card is laid out. Other weights and subsets still load on demand.
+const firstCardFaces = [
+  /^inter-latin-400-normal-[\w-]+\.woff2$/,
+  /^inter-latin-500-normal-[\w-]+\.woff2$/,
+  /^inter-latin-600-normal-[\w-]+\.woff2$/,
+  /^poppins-latin-500-normal-[\w-]+\.woff2$/,
+  /^poppins-latin-600-normal-[\w-]+\.woff2$/,
+  /^poppins-latin-700-normal-[\w-]+\.woff2$/,
+];
+
+/** Adds a preload link to the page for each first-card font file of the build. */
+function preloadFirstCardFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-card-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.keys(context.bundle ?? {});
+        const chosen = firstCardFaces.map((face) => {
+          const file = files.find((name) => face.test(name.split('/').pop() ?? ''));
+          if (!file) throw new Error(`No font file in the build matches ${face}`);
+          return file;
+        });
+        return chosen.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // The app calls the prediction service on its own origin (default "/api/") and
 // these servers forward that path, so that a phone on the same network can open

@@ -18,7 +18,7 @@ import { ensureBuild, median, numberOption } from './production-build';
 const runs = numberOption('runs', 3);
 const quietMs = 4000;
 
-async function startBrowser(): Promise<{ port: number; process: ChildProcess; close(): void }> {
+async function startBrowser(): Promise<{ port: number; process: ChildProcess; close(): Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'zentiko-lighthouse-'));
   const args = [
     '--headless',
@@ -39,9 +39,11 @@ async function startBrowser(): Promise<{ port: number; process: ChildProcess; cl
   return {
     port,
     process: child,
-    close: () => {
+    close: async () => {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      await exited;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
@@ -109,33 +111,42 @@ async function audit(port: number, url: string): Promise<Figures> {
   };
 }
 
-async function main(): Promise<void> {
-  ensureBuild();
-  const service = await startService({ count: 72, seed: 7 });
-  const app = await startAppServer({ serviceUrl: service.url, root: 'dist' });
-  const browser = await startBrowser();
-  const figures: Figures[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      await prepareColdLoad(browser.port, app.url);
-      const run = await audit(browser.port, app.url);
-      figures.push(run);
-      console.log(
-        `run ${i + 1}: score ${run.score}, FCP ${(run.fcp / 1000).toFixed(2)} s, ` +
-          `LCP ${(run.lcp / 1000).toFixed(2)} s, TBT ${run.tbt.toFixed(0)} ms`,
-      );
-    }
-  } finally {
-    browser.close();
-    await app.close();
-    await service.close();
-  }
+function report(root: string, figures: readonly Figures[]): void {
   const pick = (field: (run: Figures) => number) => median(figures.map(field));
   console.log(
-    `median of ${runs}: FCP ${(pick((r) => r.fcp) / 1000).toFixed(2)} s, LCP ${(pick((r) => r.lcp) / 1000).toFixed(2)} s, ` +
-      `TBT ${pick((r) => r.tbt).toFixed(0)} ms (goal ≤ 200 ms)`,
+    `${root}, median of ${figures.length}: FCP ${(pick((r) => r.fcp) / 1000).toFixed(2)} s, ` +
+      `LCP ${(pick((r) => r.lcp) / 1000).toFixed(2)} s, TBT ${pick((r) => r.tbt).toFixed(0)} ms (goal ≤ 200 ms)`,
   );
   console.log(`Lighthouse mobile performance score: ${pick((r) => r.score)} (goal ≥ 90)`);
+}
+
+async function main(): Promise<void> {
+  ensureBuild();
+  // --against DIR audits another build in the same run, taking turns with this one.
+  const at = process.argv.indexOf('--against');
+  const roots = at < 0 ? ['dist'] : [process.argv[at + 1] ?? 'dist', 'dist'];
+  const service = await startService({ count: 72, seed: 7 });
+  const apps = await Promise.all(roots.map((root) => startAppServer({ serviceUrl: service.url, root })));
+  const browser = await startBrowser();
+  const figures = roots.map(() => [] as Figures[]);
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const [index, app] of apps.entries()) {
+        await prepareColdLoad(browser.port, app.url);
+        const run = await audit(browser.port, app.url);
+        figures[index]?.push(run);
+        console.log(
+          `${roots[index]} run ${i + 1}: score ${run.score}, FCP ${(run.fcp / 1000).toFixed(2)} s, ` +
+            `LCP ${(run.lcp / 1000).toFixed(2)} s, TBT ${run.tbt.toFixed(0)} ms`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const app of apps) await app.close();
+    await service.close();
+  }
+  roots.forEach((root, index) => report(root, figures[index] ?? []));
 }
 
 main().catch((error: unknown) => {

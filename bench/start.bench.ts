@@ -7,6 +7,7 @@
 //   - the JavaScript fetched before the first card was painted, gzip;
 //   - last line: the first card after the splash screen's own floor (its 2.5 s
 //     counted from when the splash started waiting), the time left after it.
+// --against DIR measures another build in the same run, taking turns.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -69,55 +70,71 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   }
 }
 
-function gzipKiB(path: string): number {
-  const file = join('dist', path);
+function gzipKiB(root: string, path: string): number {
+  const file = join(root, path);
   return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length / 1024 : 0;
 }
 
-async function main(): Promise<void> {
-  ensureBuild();
-  // The body is made once and served from a file: the stand-in service's own
-  // time to generate thousands of records is no part of the app's start.
-  const bodyFolder = mkdtempSync(join(tmpdir(), 'zentiko-start-'));
-  const bodyFile = join(bodyFolder, 'upcoming.json');
-  writeFileSync(bodyFile, generateUpcomingBody({ count, seed: 7, now: new Date() }));
-  const service = await startService({ bodyFile });
-  const app = await startAppServer({ serviceUrl: service.url, root: 'dist' });
-  const browser = await launchChromium();
-  const runs: ColdLoad[] = [];
-  try {
-    console.log(
-      `${loads} cold loads, ${count} predictions, CPU slowed ${cpuSlowdown}×, ${phone.width}×${phone.height}`,
-    );
-    for (let i = 0; i < loads; i++) {
-      const run = await coldLoad(browser, app.url);
-      runs.push(run);
-      console.log(
-        `load ${i + 1}: splash painted ${run.splashPainted.toFixed(0)} ms, ` +
-          `floor from ${run.floorStart.toFixed(0)} ms, predictions loaded ${run.predictionsLoaded.toFixed(0)} ms, ` +
-          `first card painted ${run.firstCard.toFixed(0)} ms`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-    await service.close();
-    rmSync(bodyFolder, { recursive: true, force: true });
-  }
+function textOption(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at < 0 ? undefined : process.argv[at + 1];
+}
+
+function summary(root: string, runs: readonly ColdLoad[]): void {
   const pick = (field: (run: ColdLoad) => number) => median(runs.map(field));
   const scripts = runs[0]?.scripts ?? [];
+  console.log(`— ${root} —`);
   console.log(`navigation → splash painted: ${pick((run) => run.splashPainted).toFixed(0)} ms (median)`);
   console.log(`navigation → first card painted: ${pick((run) => run.firstCard).toFixed(0)} ms (median)`);
   console.log(
     `navigation → first card painted − ${floorMs} ms: ${pick((run) => run.firstCard - floorMs).toFixed(0)} ms (median)`,
   );
-  const sizes = scripts.map((path) => ({ path, kib: gzipKiB(path) })).sort((a, b) => b.kib - a.kib);
+  const sizes = scripts.map((path) => ({ path, kib: gzipKiB(root, path) })).sort((a, b) => b.kib - a.kib);
   for (const { path, kib } of sizes) console.log(`  ${kib.toFixed(1).padStart(6)} KiB gzip  ${path}`);
   const total = sizes.reduce((sum, { kib }) => sum + kib, 0);
   console.log(`JavaScript before the first card: ${total.toFixed(1)} KiB gzip in ${scripts.length} files`);
   console.log(
     `first card after floor: ${pick((run) => run.firstCard - (run.floorStart + floorMs)).toFixed(0)} ms`,
   );
+}
+
+async function main(): Promise<void> {
+  ensureBuild();
+  // Another build (--against DIR, e.g. one made from an older commit) takes
+  // turns with this one, load by load, so both meet the same machine load.
+  const against = textOption('against');
+  const roots = against ? [against, 'dist'] : ['dist'];
+  // The body is made once and served from a file: the stand-in service's own
+  // time to generate thousands of records is no part of the app's start.
+  const bodyFolder = mkdtempSync(join(tmpdir(), 'zentiko-start-'));
+  const bodyFile = join(bodyFolder, 'upcoming.json');
+  writeFileSync(bodyFile, generateUpcomingBody({ count, seed: 7, now: new Date() }));
+  const service = await startService({ bodyFile });
+  const apps = await Promise.all(roots.map((root) => startAppServer({ serviceUrl: service.url, root })));
+  const browser = await launchChromium();
+  const runs = roots.map(() => [] as ColdLoad[]);
+  try {
+    console.log(
+      `${loads} cold loads, ${count} predictions, CPU slowed ${cpuSlowdown}×, ${phone.width}×${phone.height}`,
+    );
+    for (let i = 0; i < loads; i++) {
+      for (const [at, app] of apps.entries()) {
+        const run = await coldLoad(browser, app.url);
+        runs[at]?.push(run);
+        console.log(
+          `${roots[at]} load ${i + 1}: splash painted ${run.splashPainted.toFixed(0)} ms, ` +
+            `floor from ${run.floorStart.toFixed(0)} ms, predictions loaded ${run.predictionsLoaded.toFixed(0)} ms, ` +
+            `first card painted ${run.firstCard.toFixed(0)} ms`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const app of apps) await app.close();
+    await service.close();
+    rmSync(bodyFolder, { recursive: true, force: true });
+  }
+  roots.forEach((root, at) => summary(root, runs[at] ?? []));
 }
 
 main().catch((error: unknown) => {
