@@ -79,25 +79,40 @@ async function shownText(page: Page): Promise<string> {
   });
 }
 
+/** Waits until every pager has come to rest, however long a loaded machine takes to get there. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(550);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) =>
+              // Two frames, so that a gesture's last touch has been handled.
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve(
+                    [...document.querySelectorAll('.swiper')].every(
+                      (element) =>
+                        !(element as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating,
+                    ),
+                  ),
+                ),
+              ),
+            ),
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
+// More than half a page: a drag the loaded machine slows down still turns the page.
 async function swipeUp(page: Page, size: PhoneSize): Promise<void> {
-  await swipe(
-    page,
-    { x: size.width / 2, y: size.height * 0.75 },
-    { x: size.width / 2, y: size.height * 0.25 },
-  );
+  await swipe(page, { x: size.width / 2, y: size.height * 0.8 }, { x: size.width / 2, y: size.height * 0.2 });
   await settle(page);
 }
 
 async function swipeDown(page: Page, size: PhoneSize): Promise<void> {
-  await swipe(
-    page,
-    { x: size.width / 2, y: size.height * 0.25 },
-    { x: size.width / 2, y: size.height * 0.75 },
-  );
+  await swipe(page, { x: size.width / 2, y: size.height * 0.2 }, { x: size.width / 2, y: size.height * 0.8 });
   await settle(page);
 }
 
@@ -120,7 +135,7 @@ async function swipeRight(page: Page, size: PhoneSize): Promise<void> {
 }
 
 async function currentTitle(page: Page): Promise<string> {
-  return (await page.locator('[role=tab][aria-selected=true]').textContent()) ?? '';
+  return (await page.locator('.search-widget__titles [role=tab][aria-selected=true]').textContent()) ?? '';
 }
 
 async function tapTitle(page: Page, title: string): Promise<void> {

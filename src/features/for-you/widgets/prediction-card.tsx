@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { shareSocial, timeOutline } from 'ionicons/icons';
+import { alertCircleOutline, shareSocial, timeOutline } from 'ionicons/icons';
 import type { Prediction } from '../../predictions/data/prediction';
 import { TeamLogoWidget } from '../../predictions/presentation/team-logo-widget';
 import { FlagLogoWidget } from '../../predictions/presentation/flag-logo-widget';
@@ -16,6 +16,7 @@ import {
   getAIPredictionReason,
   getBestPredictionOdds,
 } from '../../predictions/logic/best-prediction';
+import { matchStateOf, scoreText, type MatchPhase } from '../logic/match-state';
 import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 import { OddsButton } from './odds-button';
 import { ConfidenceIndicator } from './confidence-indicator';
@@ -26,6 +27,7 @@ import { LastMatchesForm, LastMatchesFormFromEncounters } from './last-matches-f
 import { thinkingHead } from '../../predictions/presentation/card-icons';
 import { ErrorBoundary } from '../../../core/ui/error-boundary';
 import { FailedCard } from './failed-card';
+import { StatsWidget } from '../../predictions/presentation/stats-widget';
 import './prediction-card.css';
 
 export interface CardActions {
@@ -84,14 +86,50 @@ function TeamColumn(props: { prediction: Prediction; side: 'home' | 'away'; metr
           <bdi>{name}</bdi>
         </span>
       </div>
-      <span
+      <StrengthPill side={side} strength={strength} fontSize={metrics.strengthFontSize} />
+    </div>
+  );
+}
+
+/** The team's strength with its name; a tap explains what the figure means. */
+function StrengthPill({
+  side,
+  strength,
+  fontSize,
+}: {
+  side: 'home' | 'away';
+  strength: number;
+  fontSize: number;
+}) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const explanationId = useId();
+  return (
+    <span className="prediction-card__strength-anchor">
+      <button
+        type="button"
         className={`prediction-card__strength prediction-card__strength--${side}`}
-        style={{ fontSize: metrics.strengthFontSize }}
+        style={{ fontSize }}
+        aria-expanded={open}
+        aria-describedby={open ? explanationId : undefined}
+        onClick={() => setOpen((shown) => !shown)}
+        onBlur={() => setOpen(false)}
         data-testid={`strength-${side}`}
       >
+        <span className="prediction-card__strength-label">{t('stats.strength')}</span>
         {twoDecimals(strength)}
-      </span>
-    </div>
+      </button>
+      {open && (
+        <span
+          id={explanationId}
+          role="tooltip"
+          className={`prediction-card__strength-tip prediction-card__strength-tip--${side}`}
+          data-testid="strength-explanation"
+        >
+          {t('stats.strength_explanation')}
+        </span>
+      )}
+    </span>
   );
 }
 
@@ -140,14 +178,60 @@ function MatchColumn({
           {TimeUtils.formatAdjustedTime(prediction.startDate)}
         </span>
       </div>
+      <KickoffState prediction={prediction} fontSize={metrics.countdownFontSize} />
+    </div>
+  );
+}
+
+const phaseKeys: Readonly<Record<MatchPhase, string>> = {
+  first_half: 'stats.first_half',
+  halftime: 'stats.halftime',
+  second_half: 'stats.second_half',
+  extra_time: 'stats.extra_time',
+  penalties: 'stats.penalties',
+  live: 'stats.live',
+};
+
+/** The countdown, or what the service says of a match that started, ended or will not be played. */
+function KickoffState({ prediction, fontSize }: { prediction: Prediction; fontSize: number }) {
+  const { t } = useTranslation();
+  const state = matchStateOf(prediction);
+  if (state.kind === 'upcoming') {
+    return (
       <span
         className="prediction-card__pill prediction-card__countdown"
-        style={{ fontSize: metrics.countdownFontSize }}
+        style={{ fontSize }}
+        data-testid="kickoff-state"
       >
-        <MaskIcon icon={timeOutline} size={metrics.countdownFontSize + 2} color="#FFFFFF" />
-        {TimeUtils.getAdjustedTimeDifference(prediction.startDate, new Date(), texts)}
+        <MaskIcon icon={timeOutline} size={fontSize + 2} color="#FFFFFF" />
+        {TimeUtils.getAdjustedTimeDifference(prediction.startDate, new Date(), kickoffTexts())}
       </span>
-    </div>
+    );
+  }
+  if (state.kind === 'postponed' || state.kind === 'cancelled') {
+    return (
+      <span
+        className="prediction-card__pill prediction-card__countdown prediction-card__countdown--off"
+        style={{ fontSize }}
+        data-testid="kickoff-state"
+        data-state={state.kind}
+      >
+        <MaskIcon icon={alertCircleOutline} size={fontSize + 2} color="#FFD54F" />
+        {t(state.kind === 'postponed' ? 'stats.postponed' : 'stats.cancelled')}
+      </span>
+    );
+  }
+  const phase = t(state.kind === 'finished' ? 'stats.full_time' : phaseKeys[state.phase]);
+  return (
+    <span
+      className={`prediction-card__pill prediction-card__countdown prediction-card__countdown--${state.kind}`}
+      style={{ fontSize }}
+      data-testid="kickoff-state"
+      data-state={state.kind}
+    >
+      {state.kind === 'live' && <span className="prediction-card__live-dot" aria-hidden="true" />}
+      {phase} · {scoreText(state.home, state.away)}
+    </span>
   );
 }
 
@@ -251,7 +335,7 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
       style={{ background: cardBackground(index) }}
     >
       <div
-        className="prediction-card__content"
+        className={'prediction-card__content' + (hasStats ? '' : ' prediction-card__content--bare')}
         style={{
           top: `calc(var(--ion-safe-area-top, env(safe-area-inset-top, 0px)) + ${metrics.topOffset}px)`,
           gap: metrics.gap,
@@ -271,8 +355,18 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
         {oddsRow(firstOddsRow)}
         {oddsRow(secondOddsRow)}
         <PickPanel prediction={prediction} metrics={metrics} />
-        {/* The statistics panel takes this place, keyed "stats_" + id. */}
-        {hasStats && <div className="prediction-card__stats" data-testid={`stats_${prediction.id}`} />}
+        {hasStats && (
+          <div className="prediction-card__stats" data-testid={`stats_${prediction.id}`}>
+            <StatsWidget
+              key={`stats_${prediction.id}`}
+              statsKey={`stats_${prediction.id}`}
+              h2hStats={prediction.h2hStats}
+              pastStats={prediction.pastStats}
+              homeTeam={prediction.homeTeam}
+              awayTeam={prediction.awayTeam}
+            />
+          </div>
+        )}
       </div>
       <div className="prediction-card__actions" style={{ gap: metrics.gap }}>
         <LikeButton
