@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { changeTranslationLanguage } from '../../../core/i18n/translations';
-import { testPrediction } from '../test-prediction';
+import { testPrediction } from '../testing/test-prediction';
 import { PredictionCard, type CardActions } from './prediction-card';
-import { newFavorites, prepareCardTests, setScreenHeight, WithFavorites } from './card-test-setup';
+import { newFavorites, prepareCardTests, setScreenHeight, WithFavorites } from '../testing/card-test-setup';
 import type { Prediction } from '../../predictions/data/prediction';
-import { testH2HStats } from '../../predictions/presentation/testing/stats-fixtures';
+import { testH2HStats } from '../../predictions/testing/stats-fixtures';
 
 beforeAll(() => prepareCardTests());
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import {
   statsSectionsHeight,
   truncateTeamName,
 } from './stats-rules';
-import { h2hGame, pastGame, testH2HStats, testPastStatsRecord } from '../presentation/testing/stats-fixtures';
+import { h2hGame, pastGame, testH2HStats, testPastStatsRecord } from '../testing/stats-fixtures';
 
 describe('statsSections', () => {
   const totals = testH2HStats({ homeTotalGoalsScored: 4 });

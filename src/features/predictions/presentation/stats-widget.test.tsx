@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { captureLog } from '../../../core/utils/log';
 import { setImageProbeForTesting } from '../../../core/ui/image-probe';
-import { prepareCardTests, setScreenHeight } from '../../for-you/widgets/card-test-setup';
+import { prepareCardTests, setScreenHeight } from '../../for-you/testing/card-test-setup';
 import { LastMatchesForm, LastMatchesFormFromEncounters } from '../../for-you/widgets/last-matches-form';
 import type { H2HStats } from '../data/h2h-stats';
 import type { PastStats } from '../data/past-stats';
 import { StatsTabCubit, StatsTabCubitContext } from './stats-tab-cubit';
 import { forgetTeamLogosForTesting, getTeamLogo } from './stats-team-logo';
 import { StatsWidget } from './stats-widget';
-import { h2hGame, pastGame, testH2HStats, testPastStatsRecord } from './testing/stats-fixtures';
+import { h2hGame, pastGame, testH2HStats, testPastStatsRecord } from '../testing/stats-fixtures';
 
 beforeAll(() => prepareCardTests());
 beforeEach(() => setScreenHeight(915));

@@ -1,7 +1,7 @@
 // Small statistics records for tests: zeros and empty lists unless a test names a value.
-import { JsonObject } from '../../../../core/json/json-value';
-import { H2HEncounter, H2HStats, type H2HStatsFields } from '../../data/h2h-stats';
-import { PastEncounter, PastStats, type PastStatsFields } from '../../data/past-stats';
+import { JsonObject } from '../../../core/json/json-value';
+import { H2HEncounter, H2HStats, type H2HStatsFields } from '../data/h2h-stats';
+import { PastEncounter, PastStats, type PastStatsFields } from '../data/past-stats';
 
 export function testH2HStats(fields: Partial<H2HStatsFields> = {}): H2HStats {
   const zeros = H2HStats.fromJson(JsonObject.of([]));
