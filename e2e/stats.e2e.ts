@@ -128,36 +128,37 @@ class CardFinder {
     return this.card(position);
   }
 
-  async centre(): Promise<string> {
+  /** The position of the For You pager's current card, counted from 1, once the pager is at rest. */
+  async current(): Promise<number> {
     return this.page.evaluate(() => {
-      const stack = document.elementsFromPoint(innerWidth / 2, innerHeight / 3);
-      const card = stack
-        .map((element) => element.closest('.prediction-card'))
-        .find((found) => found !== null);
-      return card?.querySelector('[data-testid=position-counter]')?.textContent?.trim() ?? '';
+      const pager = document.querySelector('.feed-column-pager') as
+        (HTMLElement & { swiper?: { activeIndex: number; animating: boolean } }) | null;
+      if (!pager?.swiper || pager.swiper.animating) return -1;
+      return pager.swiper.activeIndex + 1;
     });
   }
 
-  /** Swipes vertically above the panel until the card at `position` is in the middle. */
+  /** Swipes vertically above the panel, one page at a time, until the card at `position` is shown. */
   async goTo(position: number, size: PhoneSize): Promise<void> {
     const x = size.width / 2;
     for (let guard = 0; guard < 16; guard++) {
-      const current = Number((await this.centre()).split('/')[0]);
+      await expect.poll(() => this.current()).toBeGreaterThan(0);
+      const current = await this.current();
       if (current === position) break;
       const up = current < position;
       // Start on the teams and odds, so the gesture is the pager's, not the panel's.
-      const top = size.height * 0.2;
+      const top = size.height * 0.15;
       const bottom = size.height * 0.45;
-      await settled(this.page.locator('.feed-column-pager, .stats-pages__pager'));
-      await swipe(this.page, { x, y: up ? bottom : top }, { x, y: up ? top - 100 : bottom + 100 });
+      await settled(this.page.locator('.stats-pages__pager'));
+      await swipe(this.page, { x, y: up ? bottom : top }, { x, y: up ? top - 80 : bottom + 120 });
       // A swipe the pager did not take is tried again by the next round.
       await expect
-        .poll(() => this.centre(), { timeout: 3_000 })
-        .not.toBe(`${current}/${this.total}`)
+        .poll(() => this.current(), { timeout: 3_000 })
+        .toBe(up ? current + 1 : current - 1)
         .catch(() => undefined);
     }
-    await expect.poll(() => this.centre()).toBe(`${position}/${this.total}`);
-    await settled(this.page.locator('.feed-column-pager'));
+    await expect.poll(() => this.current()).toBe(position);
+    await expect.poll(() => this.card(position).count()).toBe(1);
   }
 }
 
