@@ -5,6 +5,7 @@ import {
   capacitorPreferenceBackend,
   getPreferenceStore,
   installTestPreferenceStore,
+  isStorageFull,
   MemoryPreferenceBackend,
   PreferenceStore,
 } from './preferences';
@@ -130,8 +131,42 @@ describe('PreferenceStore writes', () => {
     expect(unhandled).not.toHaveBeenCalled();
     expect(log.lines).toContain('⚠️ PreferenceStore: Failed to save "language": Error: disk full');
     expect(log.lines.filter((line) => line.includes('"has_seen_ignore_popup"'))).toHaveLength(1);
-    // Memory keeps the value; the next write of the key tries again.
-    expect(store.get(k.language)).toBe('x');
+    // Reads give what is really stored again: nothing, so the default.
+    expect(store.get(k.language)).toBe('en');
+  });
+
+  it('gives back the value stored before a write that failed, and keeps a newer one that waits', async () => {
+    const backend = MemoryPreferenceBackend.holding({ ignored_predictions: ['a'], language: 'fr' });
+    const store = await PreferenceStore.open(backend);
+    backend.failure = new Error('disk full');
+    const log = captureLog();
+    try {
+      await expect(store.set(k.ignoredPredictions, ['a', 'b'])).rejects.toThrow('disk full');
+      expect(store.get(k.ignoredPredictions)).toEqual(['a']);
+      // A write queued behind a failing one is what the caller last asked for.
+      const first = store.set(k.language, 'ro');
+      const second = store.set(k.language, 'es');
+      await expect(first).rejects.toThrow('disk full');
+      backend.failure = null;
+      const third = store.set(k.language, 'pt');
+      await Promise.allSettled([second, third]);
+      expect(store.get(k.language)).toBe('pt');
+    } finally {
+      log.stop();
+    }
+    const reopened = await PreferenceStore.open(backend);
+    expect([reopened.get(k.ignoredPredictions), reopened.get(k.language)]).toEqual([['a'], 'pt']);
+  });
+
+  it.each([
+    [new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    [Object.assign(new Error('storage'), { code: 22 }), true],
+    [new Error('Failed to execute setItem: exceeded the quota'), true],
+    [new Error('disk full'), false],
+    [new Error('network'), false],
+    ['quota', false],
+  ])('tells a full storage (%s) from other failures', (error, full) => {
+    expect(isStorageFull(error)).toBe(full);
   });
 });
 

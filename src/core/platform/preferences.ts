@@ -101,11 +101,15 @@ export class PreferenceStore {
   private readonly unsettled = new Set<Promise<void>>();
   /** Keys whose unreadable value was already reported this run. */
   private readonly reported = new Set<string>();
+  /** What the backend holds for each key as far as this store knows: what a failed write falls back to. */
+  private readonly persisted: Map<string, StoredPreference>;
 
   private constructor(
     private readonly backend: PreferenceBackend,
     private readonly memory: Map<string, StoredPreference>,
-  ) {}
+  ) {
+    this.persisted = new Map(memory);
+  }
 
   static async open(backend: PreferenceBackend = capacitorPreferenceBackend): Promise<PreferenceStore> {
     const keys = await backend.keys();
@@ -231,10 +235,18 @@ export class PreferenceStore {
     persist()
       .then(
         () => {
+          if (stored === null) this.persisted.delete(key);
+          else this.persisted.set(key, stored);
           for (const waiter of waiters) waiter.resolve();
         },
         (error: unknown) => {
           log('⚠️ PreferenceStore: Failed to save "', key, '": ', error);
+          // Reads give what is really stored again, unless a newer value waits to be written.
+          if (!this.queued.has(key)) {
+            const kept = this.persisted.get(key);
+            if (kept === undefined) this.memory.delete(key);
+            else this.memory.set(key, kept);
+          }
           for (const waiter of waiters) waiter.reject(error);
         },
       )
@@ -243,6 +255,18 @@ export class PreferenceStore {
         if (this.queued.has(key)) this.startWrite(key);
       });
   }
+}
+
+/** Whether a write failed because the platform's storage for the app is full. */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+  return (
+    name === 'QuotaExceededError' ||
+    name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    code === 22 ||
+    (typeof message === 'string' && /quota|storage (is )?full|no space/i.test(message))
+  );
 }
 
 let sharedStore: Promise<PreferenceStore> | null = null;

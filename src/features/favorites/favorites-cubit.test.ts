@@ -197,27 +197,41 @@ describe('liking and unliking', () => {
     expect(storedIds(store)).toEqual(['1', '2']);
   });
 
-  it('publishes the new list even when the store fails to save it', async () => {
-    const { store, backend } = await storeWith();
-    const cubit = new FavoritesCubit(store);
-    backend.failure = new Error('store unavailable');
-    const published = record(cubit);
-    await cubit.toggleFavorite(fixturePrediction('1'));
-    expect(published.map(ids)).toEqual([['1']]);
-    expect(log.lines).toContain('FavoritesCubit: Error saving favorites: Error: store unavailable');
-  });
+  it.each([
+    ['a failing store', new Error('store unavailable'), 'not-saved'],
+    ['a full store', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'storage-full'],
+  ] as const)(
+    'keeps showing what is stored when %s cannot take a like or an unlike',
+    async (_, failure, outcome) => {
+      const { store, backend } = await storeWith({ favorites_predictions: [predictionJsonText('1')] });
+      const cubit = new FavoritesCubit(store);
+      backend.failure = failure;
+      const published = record(cubit);
+      expect(await cubit.toggleFavorite(fixturePrediction('2'))).toBe(outcome);
+      expect(await cubit.toggleFavorite(fixturePrediction('1'))).toBe(outcome);
+      expect(published.map(ids)).toEqual([['1'], ['1']]);
+      expect(published.map((state) => state.error?.split(':')[0])).toEqual([
+        'Failed to add to favorites',
+        'Failed to remove from favorites',
+      ]);
+      expect(storedIds(store)).toEqual(['1']);
+      expect(log.lines).toContain(`FavoritesCubit: Error saving favorites: ${String(failure)}`);
+      backend.failure = null;
+      expect(await cubit.toggleFavorite(fixturePrediction('2'))).toBe('saved');
+      expect(storedIds(store)).toEqual(['1', '2']);
+      expect(cubit.state.error).toBeNull();
+    },
+  );
 
-  it('leaves a prediction that cannot be written out of the store but keeps it in the list', async () => {
+  it('does not like a prediction that cannot be written, and keeps the rest', async () => {
     const { store } = await storeWith();
     const cubit = new FavoritesCubit(store);
     const unwritable = new Prediction({ ...fixturePrediction('nan'), homeStrength: Number.NaN });
     await cubit.toggleFavorite(fixturePrediction('1'));
-    await cubit.toggleFavorite(unwritable);
-    expect(ids(cubit.state)).toEqual(['1', 'nan']);
+    expect(await cubit.toggleFavorite(unwritable)).toBe('not-saved');
+    expect(ids(cubit.state)).toEqual(['1']);
     expect(storedIds(store)).toEqual(['1']);
-    expect(log.lines.some((line) => line.startsWith('FavoritesCubit: Error encoding prediction nan: '))).toBe(
-      true,
-    );
+    expect(cubit.state.error).toMatch(/^Failed to add to favorites: RangeError/);
   });
 
   it('clears an earlier error with the next successful change', async () => {

@@ -1,14 +1,14 @@
 import { parseJson } from '../../core/json/json-reader';
 import { isJsonObject, type JsonValue } from '../../core/json/json-value';
 import { jsonTextForm, writeJson } from '../../core/json/json-writer';
-import type { PreferenceStore } from '../../core/platform/preferences';
+import { isStorageFull, type PreferenceStore } from '../../core/platform/preferences';
 import { preferenceKeys } from '../../core/platform/preference-keys';
 import { Cubit } from '../../core/state/cubit';
 import { log } from '../../core/utils/log';
 import { Prediction } from '../predictions/data/prediction';
 import { readBetBuilderPicks } from '../predictions/presentation/bet-builder-picks';
 import { FavoritesState } from './favorites-state';
-import type { FavoritesHolder } from '../predictions/presentation/favorites-holder';
+import type { FavoriteSave, FavoritesHolder } from '../predictions/presentation/favorites-holder';
 
 function shown(value: JsonValue | undefined): string {
   return value === undefined ? 'null' : jsonTextForm(value);
@@ -24,7 +24,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> implements FavoritesHo
   // Every change reads the current list, saves and publishes; chaining them
   // makes the next change start from the list the previous one published, so
   // two quick taps on two like buttons keep both.
-  private changes: Promise<void> = Promise.resolve();
+  private changes: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly preferences: PreferenceStore) {
     super(new FavoritesState());
@@ -88,7 +88,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> implements FavoritesHo
     return this.isPredictionFavorite(id);
   }
 
-  toggleFavorite(prediction: Prediction): Promise<void> {
+  toggleFavorite(prediction: Prediction): Promise<FavoriteSave> {
     // Decided when the change runs, not when it is asked for: a second tap on
     // the same card while the first is saving undoes the first.
     return this.enqueue(() =>
@@ -96,43 +96,51 @@ export class FavoritesCubit extends Cubit<FavoritesState> implements FavoritesHo
     );
   }
 
-  addToFavorites(prediction: Prediction): Promise<void> {
+  addToFavorites(prediction: Prediction): Promise<FavoriteSave> {
     return this.enqueue(() => this.add(prediction));
   }
 
-  removeFromFavorites(id: string): Promise<void> {
+  removeFromFavorites(id: string): Promise<FavoriteSave> {
     return this.enqueue(() => this.remove(id));
   }
 
-  private enqueue(change: () => Promise<void>): Promise<void> {
+  private enqueue(change: () => Promise<FavoriteSave>): Promise<FavoriteSave> {
     // Each change catches its own failures, so the chain never breaks.
     const next = this.changes.then(change);
     this.changes = next;
     return next;
   }
 
-  private async add(prediction: Prediction): Promise<void> {
+  // A change is published only once it is stored: a like that did not stick
+  // must not look as if it had.
+  private async add(prediction: Prediction): Promise<FavoriteSave> {
     try {
-      if (this.isPredictionFavorite(prediction.id)) return;
+      if (this.isPredictionFavorite(prediction.id)) return 'saved';
+      // One that cannot be written could not be kept either.
+      this.encodeFavorite(prediction);
       const favorites = [...this.state.favorites, prediction];
       await this.saveFavoritesToPrefs(favorites);
       this.emit(this.state.copyWith({ favorites }));
+      return 'saved';
     } catch (error) {
       this.emit(this.state.copyWith({ error: `Failed to add to favorites: ${String(error)}` }));
+      return isStorageFull(error) ? 'storage-full' : 'not-saved';
     }
   }
 
-  private async remove(id: string): Promise<void> {
+  private async remove(id: string): Promise<FavoriteSave> {
     try {
       const favorites = this.state.favorites.filter((favorite) => favorite.id !== id);
       await this.saveFavoritesToPrefs(favorites);
       this.emit(this.state.copyWith({ favorites }));
+      return 'saved';
     } catch (error) {
       this.emit(this.state.copyWith({ error: `Failed to remove from favorites: ${String(error)}` }));
+      return isStorageFull(error) ? 'storage-full' : 'not-saved';
     }
   }
 
-  /** Writes the whole list; a failure is logged only, and the caller publishes its list all the same. */
+  /** Writes the whole list; a failure is logged and passed on, so that the caller keeps the stored list. */
   private async saveFavoritesToPrefs(favorites: readonly Prediction[]): Promise<void> {
     try {
       log('FavoritesCubit: Saving ', favorites.length, ' predictions to favorites');
@@ -148,6 +156,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> implements FavoritesHo
       this.checkSavedFavorites();
     } catch (error) {
       log('FavoritesCubit: Error saving favorites: ', error);
+      throw error;
     }
   }
 

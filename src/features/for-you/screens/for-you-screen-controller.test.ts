@@ -503,14 +503,39 @@ describe('ignoring', () => {
     expect(controller.notice?.kind).toBe('restored');
   });
 
-  it('keeps the prediction hidden when the store refuses the write', async () => {
-    const { controller, store } = await startedScreen(plainPredictions(2));
-    vi.spyOn(store, 'set').mockRejectedValue(new Error('quota'));
-    const log = captureLog();
-    await controller.ignorePrediction(controller.filteredPredictions[0]!);
-    log.stop();
-    expect(ids(controller.filteredPredictions)).toEqual(['p1']);
-    expect(log.lines).toContain('Error saving ignored predictions: Error: quota');
+  it.each([
+    ['For You', false],
+    ['a search', true],
+  ])(
+    'shows the prediction again in %s, and says so, when the store refuses the write',
+    async (_, searching) => {
+      const predictions = [...plainPredictions(8), strongPrediction('s1', 4), strongPrediction('s2', 5)];
+      const { controller, store } = await startedScreen(predictions, { ignored_predictions: ['p5'] });
+      if (searching) {
+        controller.toggleSearchMode();
+        controller.onSearchChanged('s1');
+      }
+      const before = { forYou: ids(controller.filteredPredictions), pro: ids(controller.proPredictions) };
+      vi.spyOn(store, 'set').mockRejectedValue(new Error('quota'));
+      const log = captureLog();
+      await controller.ignorePrediction(controller.filteredPredictions.find((p) => p.id === 's1')!);
+      log.stop();
+      expect({ forYou: ids(controller.filteredPredictions), pro: ids(controller.proPredictions) }).toEqual(
+        before,
+      );
+      expect([...controller.ignoredPredictionIds]).toEqual(['p5']);
+      expect(controller.notice?.kind).toBe('ignore-not-saved');
+      expect(log.lines).toContain('Error saving ignored predictions: Error: quota');
+    },
+  );
+
+  it.each([
+    ['not-saved', 'like-not-saved'],
+    ['storage-full', 'storage-full'],
+  ] as const)('tells the user when a like is %s', async (outcome, notice) => {
+    const { controller } = await startedScreen(plainPredictions(2));
+    controller.favoriteNotSaved(outcome);
+    expect(controller.notice?.kind).toBe(notice);
   });
 
   it('keeps the ignore order when stored', async () => {

@@ -38,7 +38,8 @@ export interface ForYouScreenView {
 export type FeedDialog =
   { readonly kind: 'first-ignore'; readonly prediction: Prediction } | { readonly kind: 'first-like' };
 
-export type FeedNoticeKind = 'ignored' | 'restored' | 'share-failed';
+export type FeedNoticeKind =
+  'ignored' | 'restored' | 'share-failed' | 'like-not-saved' | 'storage-full' | 'ignore-not-saved';
 
 export interface FeedNotice {
   readonly kind: FeedNoticeKind;
@@ -50,6 +51,9 @@ const noticeDurations: Record<FeedNoticeKind, number> = {
   ignored: 2000,
   restored: 3000,
   'share-failed': 4000,
+  'like-not-saved': 4000,
+  'storage-full': 5000,
+  'ignore-not-saved': 4000,
 };
 
 export interface ForYouScreenDependencies {
@@ -469,11 +473,19 @@ export class ForYouScreenController {
   // ---- ignore, like, share ----
 
   async ignorePrediction(prediction: Prediction): Promise<void> {
+    const wasIgnored = this.ignoredPredictionIds.has(prediction.id);
     this.ignoredPredictionIds.add(prediction.id);
     this.filteredPredictions = this.filteredPredictions.filter((p) => p.id !== prediction.id);
     this.proPredictions = this.proPredictions.filter((p) => p.id !== prediction.id);
     this.changed();
-    await this.saveIgnoredPredictions();
+    if (!(await this.saveIgnoredPredictions())) {
+      // Not stored, so not hidden: the card comes back and the user is told.
+      if (!this.mounted) return;
+      if (!wasIgnored) this.ignoredPredictionIds.delete(prediction.id);
+      this.refilter();
+      this.showNotice('ignore-not-saved');
+      return;
+    }
     const length = this.filteredPredictions.length;
     if (this.currentPageIndex >= length && length > 0) {
       this.currentPageIndex = length - 1;
@@ -540,13 +552,36 @@ export class ForYouScreenController {
     }
   }
 
-  async saveIgnoredPredictions(): Promise<void> {
+  /** Whether the list reached the store. */
+  async saveIgnoredPredictions(): Promise<boolean> {
     try {
       const store = await this.deps.preferences();
       await store.set(preferenceKeys.ignoredPredictions, [...this.ignoredPredictionIds]);
+      return true;
     } catch (error) {
       log('Error saving ignored predictions: ', error);
+      return false;
     }
+  }
+
+  /** A like or unlike that the store did not take; the heart already shows what is stored. */
+  favoriteNotSaved(outcome: 'not-saved' | 'storage-full'): void {
+    if (this.mounted) this.showNotice(outcome === 'storage-full' ? 'storage-full' : 'like-not-saved');
+  }
+
+  // The columns again from the predictions, the ignore list and the search.
+  private refilter(): void {
+    if (isSearchActive(this.searchText)) {
+      this.filteredPredictions = searchPredictions(
+        this.searchText,
+        this.predictions,
+        this.ignoredPredictionIds,
+      );
+    } else {
+      this.filteredPredictions = visiblePredictions(this.predictions, this.ignoredPredictionIds);
+      this.filterProPredictions();
+    }
+    this.changed();
   }
 
   async resetIgnoredPredictions(): Promise<void> {

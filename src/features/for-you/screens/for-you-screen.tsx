@@ -117,6 +117,7 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
       showFirstTimeIgnoreDialog: (p) => controller.showFirstTimeIgnoreDialog(p),
       showFirstTimeLikeDialog: () => controller.showFirstTimeLikeDialog(),
       sharePrediction: (p) => void controller.sharePrediction(p),
+      favoriteNotSaved: (outcome) => controller.favoriteNotSaved(outcome),
     }),
     [controller, hasSeenIgnorePopup, hasSeenLikePopup],
   );

@@ -6,6 +6,8 @@ import { ConfidenceIndicator } from './confidence-indicator';
 import { LikeButton } from './like-button';
 import { IgnoreButton } from './ignore-button';
 import { newFavorites, prepareCardTests, WithFavorites } from '../testing/card-test-setup';
+import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/platform/preferences';
+import { FavoritesCubit } from '../../favorites/favorites-cubit';
 
 beforeAll(() => prepareCardTests());
 
@@ -69,6 +71,34 @@ describe('LikeButton', () => {
     expect(screen.getByTestId('like-button')).toHaveAttribute('aria-pressed', 'true');
     expect(log.lines).toContain('ForYouScreen: Like button tapped for prediction liked-1');
     expect(log.lines).toContain('ForYouScreen: toggleFavorite called for prediction liked-1');
+  });
+
+  it.each([
+    [new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'storage-full'],
+    [new Error('store unavailable'), 'not-saved'],
+  ])('reports a like the store did not take (%s) and keeps the heart empty', async (failure, outcome) => {
+    const backend = new MemoryPreferenceBackend();
+    const favorites = new FavoritesCubit(await PreferenceStore.open(backend));
+    backend.failure = failure;
+    const onNotSaved = vi.fn();
+    render(
+      <WithFavorites cubit={favorites}>
+        <LikeButton
+          prediction={testPrediction({ id: 'full-1' })}
+          onFirstLike={() => {}}
+          hasSeenLikePopup
+          onNotSaved={onNotSaved}
+        />
+      </WithFavorites>,
+    );
+    const log = captureLog();
+    try {
+      await tap();
+    } finally {
+      log.stop();
+    }
+    expect(onNotSaved).toHaveBeenCalledWith(outcome);
+    expect(screen.getByTestId('like-button')).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('never shows the explanation when unliking', async () => {

@@ -4,13 +4,21 @@ import { eyeOff, refresh } from 'ionicons/icons';
 import type { FeedNoticeKind } from '../screens/for-you-screen-controller';
 import './floating-notice.css';
 
+const failureTexts: Partial<Record<FeedNoticeKind, string>> = {
+  'share-failed': 'ui.share_failed',
+  'like-not-saved': 'recovery.like_not_saved',
+  'storage-full': 'recovery.storage_full',
+  'ignore-not-saved': 'recovery.ignore_not_saved',
+};
+
 /** The short messages the feed floats over its cards. */
 export function FloatingNotice({ kind, onTap }: { kind: FeedNoticeKind; onTap(): void }) {
   const { t } = useTranslation();
-  if (kind === 'share-failed') {
+  const failure = failureTexts[kind];
+  if (failure !== undefined) {
     return (
       <div className="floating-notice floating-notice--failure" role="alert" onClick={onTap}>
-        {t('ui.share_failed')}
+        {t(failure)}
       </div>
     );
   }

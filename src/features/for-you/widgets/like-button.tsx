@@ -13,12 +13,14 @@ interface LikeButtonProps {
   prediction: Prediction;
   onFirstLike: () => void;
   hasSeenLikePopup: boolean;
+  /** The like or unlike did not reach the store; the heart shows what is stored. */
+  onNotSaved?: (outcome: 'not-saved' | 'storage-full') => void;
 }
 
 export const likedColor = '#F44336';
 
 /** Likes or unlikes at once; the first like also opens the explanation, without waiting for it. */
-export function LikeButton({ prediction, onFirstLike, hasSeenLikePopup }: LikeButtonProps) {
+export function LikeButton({ prediction, onFirstLike, hasSeenLikePopup, onNotSaved }: LikeButtonProps) {
   const { t } = useTranslation();
   const favorites = FavoritesHolderContext.use();
   const state = useCubit(favorites);
@@ -30,7 +32,9 @@ export function LikeButton({ prediction, onFirstLike, hasSeenLikePopup }: LikeBu
     log('ForYouScreen: Like button tapped for prediction ', prediction.id);
     if (!liked && !hasSeenLikePopup) onFirstLike();
     redraw();
-    void favorites.toggleFavorite(prediction);
+    void favorites.toggleFavorite(prediction).then((outcome) => {
+      if (outcome !== 'saved') onNotSaved?.(outcome);
+    });
     log('ForYouScreen: toggleFavorite called for prediction ', prediction.id);
   };
 

@@ -17,6 +17,7 @@ const actions: CardActions = {
   showFirstTimeIgnoreDialog: () => {},
   showFirstTimeLikeDialog: () => {},
   sharePrediction: () => {},
+  favoriteNotSaved: () => {},
 };
 
 const odds = { '1': 1.8, X: 3.4, '2': 4.2, '1X': 1.22, X2: 1.9, '12': 1.3 };

@@ -16,6 +16,7 @@ function actions(overrides: Partial<CardActions> = {}): CardActions {
     showFirstTimeIgnoreDialog: vi.fn(),
     showFirstTimeLikeDialog: vi.fn(),
     sharePrediction: vi.fn(),
+    favoriteNotSaved: vi.fn(),
     ...overrides,
   };
 }

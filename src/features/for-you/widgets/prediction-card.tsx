@@ -37,6 +37,8 @@ export interface CardActions {
   showFirstTimeIgnoreDialog(p: Prediction): void;
   showFirstTimeLikeDialog(): void;
   sharePrediction(p: Prediction): void;
+  /** A like or unlike the store did not take. */
+  favoriteNotSaved(outcome: 'not-saved' | 'storage-full'): void;
 }
 
 /** The feed's start-up timing, for the first card's diagnostic lines. */
@@ -373,6 +375,7 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
           prediction={prediction}
           onFirstLike={actions.showFirstTimeLikeDialog}
           hasSeenLikePopup={actions.hasSeenLikePopup}
+          onNotSaved={actions.favoriteNotSaved}
         />
         <button
           type="button"

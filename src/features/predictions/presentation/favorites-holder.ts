@@ -12,9 +12,16 @@ export interface FavoritesView {
   equals(other: FavoritesView): boolean;
 }
 
+/**
+ * What became of a change of the favourites: kept, or not kept because the
+ * store failed (the platform's storage for the app full, or otherwise); a
+ * change that was not kept is not shown either.
+ */
+export type FavoriteSave = 'saved' | 'not-saved' | 'storage-full';
+
 export interface FavoritesHolder extends StateSource<FavoritesView> {
   isPredictionFavorite(id: string): boolean;
-  toggleFavorite(prediction: Prediction): Promise<void>;
+  toggleFavorite(prediction: Prediction): Promise<FavoriteSave>;
 }
 
 export const FavoritesHolderContext = createSharedObject<FavoritesHolder>('FavoritesHolder');
