@@ -529,6 +529,21 @@ describe('ignoring', () => {
     },
   );
 
+  it('keeps the hidden predictions hidden, and says so, when restoring them cannot be stored', async () => {
+    const predictions = [...plainPredictions(8), strongPrediction('s1', 4), strongPrediction('s2', 5)];
+    const { controller, store } = await startedScreen(predictions, { ignored_predictions: ['p2', 's1'] });
+    const before = { forYou: ids(controller.filteredPredictions), pro: ids(controller.proPredictions) };
+    vi.spyOn(store, 'set').mockRejectedValue(new Error('quota'));
+    const log = captureLog();
+    await controller.resetIgnoredPredictions();
+    log.stop();
+    expect({ forYou: ids(controller.filteredPredictions), pro: ids(controller.proPredictions) }).toEqual(
+      before,
+    );
+    expect([...controller.ignoredPredictionIds]).toEqual(['p2', 's1']);
+    expect(controller.notice?.kind).toBe('restore-not-saved');
+  });
+
   it.each([
     ['not-saved', 'like-not-saved'],
     ['storage-full', 'storage-full'],

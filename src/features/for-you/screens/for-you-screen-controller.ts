@@ -39,7 +39,13 @@ export type FeedDialog =
   { readonly kind: 'first-ignore'; readonly prediction: Prediction } | { readonly kind: 'first-like' };
 
 export type FeedNoticeKind =
-  'ignored' | 'restored' | 'share-failed' | 'like-not-saved' | 'storage-full' | 'ignore-not-saved';
+  | 'ignored'
+  | 'restored'
+  | 'share-failed'
+  | 'like-not-saved'
+  | 'storage-full'
+  | 'ignore-not-saved'
+  | 'restore-not-saved';
 
 export interface FeedNotice {
   readonly kind: FeedNoticeKind;
@@ -54,6 +60,7 @@ const noticeDurations: Record<FeedNoticeKind, number> = {
   'like-not-saved': 4000,
   'storage-full': 5000,
   'ignore-not-saved': 4000,
+  'restore-not-saved': 4000,
 };
 
 export interface ForYouScreenDependencies {
@@ -585,11 +592,19 @@ export class ForYouScreenController {
   }
 
   async resetIgnoredPredictions(): Promise<void> {
+    const hidden = [...this.ignoredPredictionIds];
     this.ignoredPredictionIds.clear();
     this.filteredPredictions = [...this.predictions];
     this.filterProPredictions();
     this.changed();
-    await this.saveIgnoredPredictions();
+    if (!(await this.saveIgnoredPredictions())) {
+      // Still hidden in the store, so still hidden here.
+      if (!this.mounted) return;
+      for (const id of hidden) this.ignoredPredictionIds.add(id);
+      this.refilter();
+      this.showNotice('restore-not-saved');
+      return;
+    }
     await this.restorePosition();
     if (this.mounted) this.showNotice('restored');
   }

@@ -9,6 +9,7 @@ const failureTexts: Partial<Record<FeedNoticeKind, string>> = {
   'like-not-saved': 'recovery.like_not_saved',
   'storage-full': 'recovery.storage_full',
   'ignore-not-saved': 'recovery.ignore_not_saved',
+  'restore-not-saved': 'recovery.restore_not_saved',
 };
 
 /** The short messages the feed floats over its cards. */
