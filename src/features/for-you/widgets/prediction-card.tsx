@@ -38,7 +38,7 @@ export interface CardActions {
   showFirstTimeLikeDialog(): void;
   sharePrediction(p: Prediction): void;
   /** A like or unlike the store did not take. */
-  favoriteNotSaved(outcome: 'not-saved' | 'storage-full'): void;
+  favoriteNotSaved?(outcome: 'not-saved' | 'storage-full'): void;
 }
 
 /** The feed's start-up timing, for the first card's diagnostic lines. */
