@@ -1,6 +1,7 @@
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/platform/preferences';
 import { preferenceKeys, type StoredValues } from '../../../core/platform/preference-keys';
 import { captureLog } from '../../../core/utils/log';
+import { fileLookup } from '../../../core/i18n/testing/file-lookup';
 import type { Prediction } from '../../predictions/data/prediction';
 import { testPrediction } from '../testing/test-prediction';
 import {
@@ -89,6 +90,7 @@ function makeScreen(
     now: () => now,
     afterFrame: (run) => frames.push(run),
     sharePicture: share,
+    translate: fileLookup('en'),
     haptic,
     enterImmersiveMode: () => {},
     exitImmersiveMode: () => {},
@@ -583,6 +585,20 @@ describe('liking and sharing', () => {
     const { controller, share } = await startedScreen([
       testPrediction({ id: 'x', homeTeam: home, awayTeam: away }),
     ]);
+    await controller.sharePrediction(controller.filteredPredictions[0]!);
+    expect(share).toHaveBeenCalledWith(text, controller.filteredPredictions[0]);
+    expect(controller.notice).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Découvrez ce pronostic : \u2068Arsenal\u2069 - \u2068Chelsea\u2069'],
+    ['pt', 'Confira este palpite: \u2068Arsenal\u2069 x \u2068Chelsea\u2069'],
+  ])('writes the shared text in the app’s language (%s)', async (language, text) => {
+    const { controller, share } = await startedScreen(
+      [testPrediction({ id: 'x', homeTeam: 'Arsenal', awayTeam: 'Chelsea' })],
+      {},
+      { translate: fileLookup(language as 'fr' | 'pt') },
+    );
     await controller.sharePrediction(controller.filteredPredictions[0]!);
     expect(share).toHaveBeenCalledWith(text, controller.filteredPredictions[0]);
     expect(controller.notice).toBeNull();

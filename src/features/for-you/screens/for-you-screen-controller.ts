@@ -10,6 +10,7 @@ import { isSearchActive, searchPredictions, visiblePredictions } from '../logic/
 import { formatLocalDateTime, isSameLocalDay, parseLocalDateTime } from '../../../core/utils/local-date-time';
 import { readTabScrollPositions, writeTabScrollPositions } from './tab-scroll-positions';
 import { isolatedText } from '../../../core/utils/text-utils';
+import { translate } from '../../../core/i18n/translations';
 import type { FeedMenuItem } from '../widgets/feed-menu-item';
 
 export const forYouTab = 0;
@@ -69,6 +70,8 @@ export interface ForYouScreenDependencies {
   /** Runs the callback after the next frame has been drawn. */
   afterFrame: (run: () => void) => void;
   sharePicture: (text: string, prediction: Prediction) => Promise<void>;
+  /** The app's translation lookup, for the texts that go out with a shared picture. */
+  translate: (key: string, values: Record<string, string>) => string;
   haptic: () => void;
   enterImmersiveMode: () => void;
   exitImmersiveMode: () => void;
@@ -83,6 +86,7 @@ const defaultDependencies: Omit<ForYouScreenDependencies, 'sharePicture'> = {
   preferences: getPreferenceStore,
   now: () => new Date(),
   afterFrame: nextFrame,
+  translate: (key, values) => translate(key, values),
   haptic: () => void lightHaptic(),
   enterImmersiveMode: () => void enterImmersiveMode(),
   exitImmersiveMode: () => void exitImmersiveMode(),
@@ -532,10 +536,10 @@ export class ForYouScreenController {
   async sharePrediction(prediction: Prediction): Promise<void> {
     try {
       await this.deps.sharePicture(
-        'Check out this prediction: ' +
-          isolatedText(prediction.homeTeam) +
-          ' vs ' +
-          isolatedText(prediction.awayTeam),
+        this.deps.translate('stats.share_text', {
+          home: isolatedText(prediction.homeTeam),
+          away: isolatedText(prediction.awayTeam),
+        }),
         prediction,
       );
     } catch (error) {
