@@ -56,7 +56,7 @@ describe.each(['en', 'fr'])('accessibility scan in %s', (language) => {
 
   it('error page', async () => {
     const page = await openApp({ ...returning(language), status: 503 });
-    await page.locator('.for-you-wrapper__error-title').waitFor({ timeout: 20_000 });
+    await page.getByTestId('load-error-page').waitFor({ timeout: 20_000 });
     await expectNoSeriousViolations(page, 'error page');
   });
 });

@@ -5,7 +5,7 @@ import { startTestSession } from './test-session';
 const session = startTestSession();
 
 describe('a prediction service that never answers', () => {
-  it('ends the wait on the error page once the time limit has passed, and Retry asks again', async () => {
+  it('ends the wait on the error page after one time limit, not two, and Retry asks again', async () => {
     const { service, url } = await session.servedApp({ delayMs: 24 * 60 * 60 * 1000 });
     const context = await openPhoneContext(session.browser, phoneSizes[1], {
       preferences: { onboardingComplete: true },
@@ -17,15 +17,17 @@ describe('a prediction service that never answers', () => {
     await page.getByTestId('splash-screen').waitFor();
     await expect.poll(() => predictionRequests(service)).toBe(1);
 
-    // The splash screen's request runs out, then the feed's own request does.
+    // The splash screen's request runs out; the feed shows that failure rather
+    // than sending a request of its own that would wait as long again.
     await page.clock.runFor(31_000);
-    await expect.poll(() => predictionRequests(service)).toBe(2);
-    await page.clock.runFor(31_000);
-
-    await page.getByText('Error loading predictions').waitFor();
-    await page.getByText('Exception: The prediction service did not answer within 30 s').waitFor();
+    const errorPage = page.getByTestId('load-error-page');
+    await errorPage.waitFor();
+    expect(await errorPage.getAttribute('data-failure')).toBe('timeout');
+    await page.getByText('The predictions are taking too long').waitFor();
+    await page.getByText('Details: Exception: The prediction service did not answer within 30 s').waitFor();
+    expect(predictionRequests(service)).toBe(1);
 
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => predictionRequests(service)).toBe(3);
+    await expect.poll(() => predictionRequests(service)).toBe(2);
   });
 });

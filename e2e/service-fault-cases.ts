@@ -55,7 +55,7 @@ export const errorPageCases: readonly FaultCase[] = [
   { name: 'a body that claims compression', service: failingTwice('bad-compression'), ends: 'error page' },
   {
     name: 'a body that stops half-way',
-    service: failingTwice('hang-mid-body'),
+    service: { fault: 'hang-mid-body', faultRequests: 1 },
     ends: 'error page',
     message: /did not answer within 30 s/,
     hangs: true,
@@ -111,8 +111,6 @@ export async function runFaultCase(session: TestSession, fault: FaultCase): Prom
     await page.getByTestId('splash-screen').waitFor();
     await expect.poll(() => predictionRequests(service)).toBe(1);
     await page.clock.runFor(31_000);
-    await expect.poll(() => predictionRequests(service), { timeout: 20_000 }).toBe(2);
-    await page.clock.runFor(31_000);
   }
   if (fault.ends === 'feed') {
     await feed(page).waitFor({ timeout: 30_000 });
@@ -120,17 +118,17 @@ export async function runFaultCase(session: TestSession, fault: FaultCase): Prom
     await namesReadRight(page);
     return;
   }
-  await page.getByText('Error loading predictions').waitFor({ timeout: 30_000 });
+  await page.getByTestId('load-error-page').waitFor({ timeout: 30_000 });
   if (fault.message) {
-    await expect
-      .poll(() => page.locator('.for-you-wrapper__error-message').innerText())
-      .toMatch(fault.message);
+    await expect.poll(() => page.locator('.load-error-page__detail').innerText()).toMatch(fault.message);
   }
-  expect(predictionRequests(service)).toBe(2);
+  // A request that used up the time limit is not followed by a second wait of the same length.
+  const failedRequests = fault.hangs ? 1 : 2;
+  expect(predictionRequests(service)).toBe(failedRequests);
   await page.getByRole('button', { name: 'Retry' }).click();
   if (fault.hangs) await page.clock.runFor(1_000);
   await feed(page).waitFor({ timeout: 30_000 });
   await page.locator('[data-testid=prediction-card]').first().waitFor();
-  expect(predictionRequests(service)).toBe(3);
+  expect(predictionRequests(service)).toBe(failedRequests + 1);
   await namesReadRight(page);
 }

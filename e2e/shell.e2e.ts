@@ -77,16 +77,16 @@ describe('app shell', () => {
     const { service, url } = await app({ status: 503 });
     const { page } = await phone(url, phoneSizes[1], returning);
 
-    await page.getByText('Error loading predictions').waitFor({ timeout: 20_000 });
+    await page.getByText("The predictions couldn't be loaded").waitFor({ timeout: 20_000 });
     await expect
-      .poll(() => page.getByText('Exception: Failed to fetch upcoming predictions: 503').count())
+      .poll(() => page.getByText('Details: Exception: Failed to fetch upcoming predictions: 503').count())
       .toBe(1);
     // The splash's failed load, then the feed's own attempt.
     expect(predictionRequests(service)).toBe(2);
     for (let press = 1; press <= 2; press++) {
       await page.getByText('Retry', { exact: true }).click();
       await waitForRequests(service, 2 + press);
-      await page.getByText('Error loading predictions').waitFor();
+      await page.getByText("The predictions couldn't be loaded").waitFor();
     }
   });
 

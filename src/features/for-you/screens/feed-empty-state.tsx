@@ -9,6 +9,8 @@ export interface FeedEmptyStateProps {
   /** Space between the icon and the title. */
   gap: number;
   hint?: string;
+  /** A button under the texts, such as loading the predictions again. */
+  action?: { label: string; onPress: () => void };
 }
 
 /** What an empty column shows in place of its pager. */
@@ -20,6 +22,7 @@ export function FeedEmptyState({
   titleWeight,
   gap,
   hint,
+  action,
 }: FeedEmptyStateProps) {
   return (
     <div className="feed-empty-state">
@@ -31,6 +34,11 @@ export function FeedEmptyState({
         {title}
       </div>
       {hint !== undefined && <div className="feed-empty-state__hint">{hint}</div>}
+      {action && (
+        <button type="button" className="feed-empty-state__action" onClick={action.onPress}>
+          {action.label}
+        </button>
+      )}
     </div>
   );
 }

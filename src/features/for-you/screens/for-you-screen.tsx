@@ -53,11 +53,21 @@ function pagerOf(swiper: SwiperInstance | null): FeedPager | null {
 }
 
 /** The feed: three columns of full-screen prediction cards under a fixed header. */
-export function ForYouScreen({ predictions }: { predictions: readonly Prediction[] }) {
+export interface ForYouScreenProps {
+  predictions: readonly Prediction[];
+  /** The column shown first; For You unless given. */
+  startColumn?: number;
+  /** Loads the predictions again; offered where the service gave none at all. */
+  onReload?: () => void;
+}
+
+export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }: ForYouScreenProps) {
   const { t } = useTranslation();
   const [controller] = useState(() => {
     markFeedScreenStart();
-    return new ForYouScreenController(predictions, { sharePicture: sharePredictionPicture });
+    const made = new ForYouScreenController(predictions, { sharePicture: sharePredictionPicture });
+    made.currentTabIndex = startColumn;
+    return made;
   });
   useSyncExternalStore(controller.subscribe, () => controller.version);
   const favoritesState = useCubit(FavoritesHolderContext.use());
@@ -97,7 +107,7 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
 
   // The columns beside the first one are off screen at start; they are built
   // right after the first frame so that the first card is painted sooner.
-  const [sideColumnsBuilt, setSideColumnsBuilt] = useState(false);
+  const [sideColumnsBuilt, setSideColumnsBuilt] = useState(startColumn !== forYouTab);
   useEffect(() => afterFirstPaint(() => setSideColumnsBuilt(true)), []);
 
   // The Liked pager starts at its first item whenever the column is entered.
@@ -205,6 +215,7 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
     <div className="for-you-screen">
       <Swiper
         className="for-you-screen__columns"
+        initialSlide={startColumn}
         onSwiper={(swiper) => (tabSwiper.current = swiper)}
         onSlideChange={(swiper) => {
           controller.onTabPositionChanged(swiper.activeIndex);
@@ -229,6 +240,9 @@ export function ForYouScreen({ predictions }: { predictions: readonly Prediction
                   ? undefined
                   : t('for_you_screen.use_menu_to_restore')
               }
+              {...(onReload && predictions.length === 0
+                ? { action: { label: t('load_error.reload'), onPress: onReload } }
+                : {})}
             />
           ) : (
             <>

@@ -64,6 +64,13 @@ export class ForYouWrapperController {
         this.adoptHandedLoad();
         return waitForStore.then(() => undefined);
       }
+      if (state instanceof PredictionsError && state.failure === 'timeout') {
+        // The splash screen's request already waited the whole time limit; a
+        // second request of the feed's own would make the user wait it again.
+        log('⏱️ ForYouWrapperScreen: The splash screen request ran out of time - showing its failure');
+        this.adoptHandedLoad();
+        return waitForStore.then(() => undefined);
+      }
       if (state instanceof PredictionsLoading) {
         log('⏳ ForYouWrapperScreen: Predictions are still loading from splash screen - waiting...');
         const settled = handed

@@ -31,15 +31,22 @@ vi.mock('./for-you-screen', () => ({
 
 const onePrediction = [{ id: 'p1' }] as unknown as Prediction[];
 
-type Answer = { predictions: Prediction[] } | { status: number } | 'never';
+type Answer = { predictions: Prediction[] } | { status: number } | 'never' | 'time limit';
 
 /** A service whose answers are handed out one per request, in order; the last repeats. */
 function fakeService(...answers: Answer[]) {
   const fetchNewUpcomingPredictions = vi.fn(() => {
     const answer = answers.length > 1 ? answers.shift()! : answers[0]!;
     if (answer === 'never') return new Promise<Prediction[]>(() => {});
+    if (answer === 'time limit') {
+      return Promise.reject(
+        new ServiceException('The prediction service did not answer within 30 s', { failure: 'timeout' }),
+      );
+    }
     if ('status' in answer) {
-      return Promise.reject(new ServiceException(`Failed to fetch upcoming predictions: ${answer.status}`));
+      return Promise.reject(
+        new ServiceException(`Failed to fetch upcoming predictions: ${answer.status}`, { failure: 'status' }),
+      );
     }
     return Promise.resolve(answer.predictions);
   });
@@ -146,6 +153,27 @@ describe('ForYouWrapperScreen', () => {
     expect(log.lines).toContain('📞 ForYouWrapperScreen: Making API call #1 (should only be 1)');
   });
 
+  it('shows a handed-over holder that used up the time limit at once, without a request of its own', async () => {
+    const handed = holderOver(fakeService('time limit').service);
+    await handed.loadUpcomingPredictions();
+    const root = fakeService({ predictions: onePrediction });
+    const log = captureLog();
+
+    const view = renderWrapper(root.service, handed);
+    await settle();
+    expect(screen.getByTestId('load-error-page')).toHaveAttribute('data-failure', 'timeout');
+    expect(root.fetchNewUpcomingPredictions).not.toHaveBeenCalled();
+
+    // Retry asks again on the same holder.
+    fireEvent.click(screen.getByRole('button', { name: 'load_error.retry' }));
+    await settle();
+    expect(root.fetchNewUpcomingPredictions).not.toHaveBeenCalled();
+    expect(screen.getByTestId('load-error-page')).toBeInTheDocument();
+    view.unmount();
+    log.stop();
+    expect(handed.isClosed).toBe(false);
+  });
+
   it('with nothing handed over shows the start-up loading screen, then loads once', async () => {
     const root = fakeService({ predictions: onePrediction });
     const log = captureLog();
@@ -175,13 +203,14 @@ describe('ForYouWrapperScreen', () => {
     const view = renderWrapper(root.service);
     await settle();
 
-    expect(screen.getByText('Error loading predictions')).toBeInTheDocument();
-    expect(screen.getByText('Exception: Failed to fetch upcoming predictions: 503')).toBeInTheDocument();
+    // Without translations every text shows its key.
+    expect(screen.getByRole('heading', { name: 'load_error.title_failed' })).toBeInTheDocument();
+    expect(screen.getByTestId('load-error-page')).toHaveAttribute('data-failure', 'status');
     for (let press = 1; press <= 3; press++) {
-      fireEvent.click(screen.getByText('Retry'));
+      fireEvent.click(screen.getByRole('button', { name: 'load_error.retry' }));
       expect(screen.getByRole('status')).toHaveTextContent('common.loading_predictions');
       await settle();
-      expect(screen.getByText('Error loading predictions')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'load_error.title_failed' })).toBeInTheDocument();
     }
     view.unmount();
     log.stop();

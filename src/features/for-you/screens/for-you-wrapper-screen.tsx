@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
@@ -8,13 +6,17 @@ import { useCubit } from '../../../core/state/use-cubit';
 import { LoadingScreen } from '../../../core/ui/loading-screen';
 import { DataServiceContext } from '../../predictions/data/data-service-context';
 import type { PredictionsCubit } from '../../predictions/presentation/predictions-cubit';
+import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
 import { PredictionsCubitContext } from '../../predictions/presentation/predictions-context';
 import {
   PredictionsError,
   PredictionsLoaded,
   PredictionsLoading,
 } from '../../predictions/presentation/predictions-state';
+import { errorPageMessage } from '../logic/error-message';
+import { LoadErrorPage } from '../widgets/load-error-page';
 import { ForYouWrapperController } from './for-you-wrapper-controller';
+import { likedTab } from './for-you-screen-controller';
 import { ForYouScreen } from './for-you-screen';
 import '../../../core/ui/centred-message.css';
 import './for-you-wrapper-screen.css';
@@ -69,19 +71,28 @@ function WrapperBody({
   cubit: PredictionsCubit;
 }) {
   const state = useCubit(cubit);
+  const favorites = useCubit(FavoritesHolderContext.use()).favorites;
   const { t } = useTranslation();
+  // Without predictions the liked ones, kept whole on the device, can still be opened.
+  const [likedWithoutList, setLikedWithoutList] = useState(false);
   controller.noteRedraw(state);
 
+  const retry = () => {
+    setLikedWithoutList(false);
+    controller.retry();
+  };
   if (state instanceof PredictionsLoading) return <LoadingScreen text={t('common.loading_predictions')} />;
   if (state instanceof PredictionsLoaded) return <ForYouScreen predictions={state.predictions} />;
   if (state instanceof PredictionsError) {
+    if (likedWithoutList) return <ForYouScreen predictions={[]} startColumn={likedTab} onReload={retry} />;
     return (
-      <div className="centred-message" role="alert">
-        <IonIcon icon={alertCircleOutline} className="for-you-wrapper__error-icon" aria-hidden="true" />
-        <h2 className="for-you-wrapper__error-title">Error loading predictions</h2>
-        <p className="for-you-wrapper__error-message">{state.message}</p>
-        <IonButton onClick={() => controller.retry()}>Retry</IonButton>
-      </div>
+      <LoadErrorPage
+        failure={state.failure}
+        detail={errorPageMessage(state.message, (key, values) => t(key, values ?? {}))}
+        onRetry={retry}
+        likedCount={favorites.length}
+        onOpenLiked={() => setLikedWithoutList(true)}
+      />
     );
   }
   return (
