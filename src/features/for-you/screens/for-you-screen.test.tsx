@@ -40,9 +40,12 @@ async function showFeed(predictions: readonly Prediction[], stored: StoredValues
     </FavoritesHolderContext.Provider>,
   );
   // On a busy machine the first frame can come later than that: wait for the side columns.
-  await waitFor(() => {
-    for (const name of ['pro', 'liked'] as const) expect(column(name).childElementCount).toBeGreaterThan(0);
-  });
+  await waitFor(
+    () => {
+      for (const name of ['pro', 'liked'] as const) expect(column(name).childElementCount).toBeGreaterThan(0);
+    },
+    { timeout: 10_000 },
+  );
   return view;
 }
 
