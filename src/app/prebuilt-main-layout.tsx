@@ -5,6 +5,7 @@ import { useCubit } from '../core/state/use-cubit';
 import { holdFirstCardMark, releaseFirstCardMark } from '../core/utils/performance-marks';
 import { MainLayoutContent } from '../features/main-layout/main-layout';
 import { mainLayoutParts } from './main-layout-parts';
+import { ScreenBoundary } from './screen-boundary';
 import type { PredictionsCubit } from '../features/predictions/presentation/predictions-cubit';
 import './prebuilt-main-layout.css';
 
@@ -74,7 +75,13 @@ export class PrebuiltLayoutCubit extends Cubit<PrebuiltLayout> {
 export function PrebuiltLayoutHost({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {
   const { holder, container } = useCubit(prebuilt);
   if (holder === null || container === null) return null;
-  return createPortal(<MainLayoutContent predictionsCubit={holder} {...mainLayoutParts} />, container);
+  // Built outside the router's pages, so it needs a boundary of its own.
+  return createPortal(
+    <ScreenBoundary name="main layout (built ahead)">
+      <MainLayoutContent predictionsCubit={holder} {...mainLayoutParts} />
+    </ScreenBoundary>,
+    container,
+  );
 }
 
 /** Takes the built container into the main layout's page and lets it be seen. */
