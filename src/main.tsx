@@ -31,6 +31,7 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './theme/variables.css';
 import './theme/reduced-motion.css';
+import './theme/visually-hidden.css';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root element');

@@ -38,6 +38,26 @@ function showCard(
 }
 
 describe('PredictionCard', () => {
+  it('is named by one sentence of teams, kickoff, pick and confidence, read before its details', () => {
+    const prediction = testPrediction({
+      homeTeam: 'Arsenal',
+      awayTeam: 'Chelsea',
+      homeStrength: 1.5,
+      awayStrength: 0.9,
+    });
+    showCard(prediction);
+    const summary = screen.getByTestId('card-summary');
+    const card = screen.getByRole('article');
+    expect(card.firstElementChild).toBe(summary);
+    expect(card).toHaveAccessibleName(summary.textContent ?? '');
+    const pick = screen.getByTestId('pick-text').textContent ?? '';
+    const confidence = screen.getByTestId('confidence').textContent ?? '';
+    expect(pick).not.toBe('');
+    expect(summary.textContent).toMatch(/^Arsenal against Chelsea, .+\. Pick: .+\. Confidence \d+%\.$/);
+    expect(summary.textContent).toContain(`Pick: ${pick}.`);
+    expect(summary.textContent).toContain(`Confidence ${confidence}.`);
+  });
+
   it('shows every odds key, "?" for a missing one and "N/A" for zero', () => {
     showCard(testPrediction({ odds: { '1': 1.8, X: 0, '2': 4.25, '1X': 1.2, '12': 1.35 } }));
     expect(screen.getByTestId('odds-1')).toHaveTextContent('11.80');

@@ -291,6 +291,26 @@ function PickPanel({ prediction, metrics }: { prediction: Prediction; metrics: C
   );
 }
 
+/** The card in one sentence, read before its details by screen readers; the drawn card shows it all. */
+function CardSummary({ prediction, id }: { prediction: Prediction; id: string }) {
+  const { t, i18n } = useTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  const texts = kickoffTexts();
+  const date = TimeUtils.formatAdjustedDate(prediction.startDate, { language, texts, withWeekday: true });
+  const summary = t('accessibility.card_summary', {
+    home: prediction.homeTeam,
+    away: prediction.awayTeam,
+    kickoff: `${date} ${TimeUtils.formatAdjustedTime(prediction.startDate)}`,
+    pick: generateAIPrediction(prediction, (key) => t(key)),
+    confidence: Math.trunc(calculateConfidenceScore(prediction)),
+  });
+  return (
+    <h2 id={id} className="visually-hidden" data-testid="card-summary">
+      {summary}
+    </h2>
+  );
+}
+
 /**
  * One prediction as a full feed page; every action is handed back to the feed.
  * A prediction that cannot be drawn gives a small failed card on its page
@@ -310,6 +330,7 @@ export function PredictionCard(props: PredictionCardProps) {
 function PredictionCardContent({ prediction, index, total, actions, diagnostics }: PredictionCardProps) {
   const { t } = useTranslation();
   const { height } = useScreenSize();
+  const summaryId = useId();
   if (index === 0 && diagnostics) logFirstCard(prediction, diagnostics);
   const sizeClass = screenSizeClass(height);
   const metrics = cardMetrics(sizeClass);
@@ -335,7 +356,11 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
       data-testid="prediction-card"
       data-size-class={sizeClass}
       style={{ background: cardBackground(index) }}
+      aria-labelledby={summaryId}
+      // Paging with the keyboard moves focus here, so the new card is read from its summary.
+      tabIndex={-1}
     >
+      <CardSummary prediction={prediction} id={summaryId} />
       <div
         className={'prediction-card__content' + (hasStats ? '' : ' prediction-card__content--bare')}
         style={{
