@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -30,61 +30,68 @@ interface FeedPageProps {
   prediction: Prediction;
   index: number;
   total: number;
-  renderPage: FeedColumnPagerProps['renderPage'];
 }
+
+// The page builder reaches the pages through context: a new builder (a like
+// changes what the cards show) redraws the few pages that exist, while the
+// pager and its list of slides stay as they are.
+const RenderPageContext = createContext<FeedColumnPagerProps['renderPage'] | null>(null);
 
 // A slide re-renders whenever its active/next classes change; the card itself
 // is built again only when what it shows changes.
-const FeedPage = memo(function FeedPage({ prediction, index, total, renderPage }: FeedPageProps) {
-  return <>{renderPage(prediction, index, total)}</>;
+const FeedPage = memo(function FeedPage({ prediction, index, total }: FeedPageProps) {
+  const renderPage = useContext(RenderPageContext);
+  return <>{renderPage?.(prediction, index, total)}</>;
 });
 
 /**
  * A vertical pager of full-screen cards. Only the pages around the one shown
- * exist in the document, however long the list is.
+ * exist in the document, however long the list is; the slides are made again
+ * only when the list changes.
  */
 export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPagerProps) {
-  const { items, renderPage, onPosition } = props;
-  const total = items.length;
+  const { items, renderPage, label } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const reportsPosition = props.onPosition !== undefined;
   // Swiper re-applies its offset when its slides change; only a real movement
   // counts, or a shorter list would overwrite the stored position before it is read.
   const lastOffset = useRef<number>(0);
-  const report = onPosition
-    ? (swiper: SwiperInstance) => {
-        if (swiper.destroyed || swiper.translate === lastOffset.current) return;
-        lastOffset.current = swiper.translate;
-        onPosition(roundedPage(swiper));
-      }
-    : undefined;
-  return (
-    <Swiper
-      className="feed-column-pager"
-      aria-label={props.label}
-      direction="vertical"
-      modules={virtualModules}
-      virtual
-      initialSlide={Math.min(Math.max(0, props.startAt?.() ?? 0), Math.max(0, total - 1))}
-      threshold={4}
-      touchStartPreventDefault={false}
-      onSwiper={props.onSwiper}
-      onSetTranslate={report}
-      onTransitionEnd={report}
-    >
-      {items.map((prediction, index) => (
-        <SwiperSlide
-          key={`${index}:${prediction.id}`}
-          virtualIndex={index}
-          className="feed-column-pager__page"
-        >
-          {({ isActive }) => (
-            // Pages beside the one shown stay out of the keyboard's and screen readers' reach: focus landing
-            // there would make the browser scroll the pager half a page by itself.
-            <div className="feed-column-pager__page-content" inert={!isActive}>
-              <FeedPage prediction={prediction} index={index} total={total} renderPage={renderPage} />
-            </div>
-          )}
-        </SwiperSlide>
-      ))}
-    </Swiper>
-  );
+  const pager = useMemo(() => {
+    const total = items.length;
+    const report = reportsPosition
+      ? (swiper: SwiperInstance) => {
+          if (swiper.destroyed || swiper.translate === lastOffset.current) return;
+          lastOffset.current = swiper.translate;
+          latest.current.onPosition?.(roundedPage(swiper));
+        }
+      : undefined;
+    const startAt = latest.current.startAt?.() ?? 0;
+    return (
+      <Swiper
+        className="feed-column-pager"
+        aria-label={label}
+        direction="vertical"
+        modules={virtualModules}
+        virtual
+        initialSlide={Math.min(Math.max(0, startAt), Math.max(0, total - 1))}
+        threshold={4}
+        touchStartPreventDefault={false}
+        onSwiper={(swiper) => latest.current.onSwiper(swiper)}
+        onSetTranslate={report}
+        onTransitionEnd={report}
+      >
+        {items.map((prediction, index) => (
+          <SwiperSlide
+            key={`${index}:${prediction.id}`}
+            virtualIndex={index}
+            className="feed-column-pager__page"
+          >
+            {() => <FeedPage prediction={prediction} index={index} total={total} />}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    );
+  }, [items, label, reportsPosition]);
+  return <RenderPageContext.Provider value={renderPage}>{pager}</RenderPageContext.Provider>;
 });

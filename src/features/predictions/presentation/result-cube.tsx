@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { smallestTextSize } from '../../../core/ui/size-class';
 import { resultColors, resultCubeColor } from './result-colors';
@@ -18,8 +19,11 @@ const resultTexts: Readonly<Record<string, { letter: string; name: string }>> = 
   L: { letter: 'ui.result.loss_letter', name: 'ui.result.loss' },
 };
 
-/** A result letter on its colour: W, D and L in the app's language, anything else as given on grey. */
-export function ResultCube({
+/**
+ * A result letter on its colour: W, D and L in the app's language, anything else as given on grey.
+ * A card shows a few dozen of them; a card drawn again for another reason (a like) leaves them be.
+ */
+export const ResultCube = memo(function ResultCube({
   result,
   size,
   winColor = resultColors.win,
@@ -55,4 +59,4 @@ export function ResultCube({
       <span aria-hidden={texts ? true : undefined}>{texts ? t(texts.letter) : result}</span>
     </div>
   );
-}
+});
