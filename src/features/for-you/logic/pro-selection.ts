@@ -22,14 +22,22 @@ export function formatLogKickoff(date: Date): string {
   return `${monthNames[date.getMonth()]} ${pad(date.getDate())}, ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
+export interface ProChoice<T> {
+  /** The top fifth by score, in kickoff order. */
+  readonly picks: readonly T[];
+  readonly scores: ReadonlyMap<T, number>;
+  readonly total: number;
+}
+
 /**
- * The PRO column: the top fifth of all predictions (ignored ones included) by
- * confidence score, shown in kickoff order.
+ * The PRO column's choice: the top fifth of all predictions (ignored ones
+ * included) by confidence score, shown in kickoff order. Pure: the log lines
+ * of a choice are written by logProChoice.
  */
-export function filterProPredictions<T extends ProFields>(
+export function chooseProPredictions<T extends ProFields>(
   predictions: readonly T[],
   now: Date = new Date(),
-): T[] {
+): ProChoice<T> {
   const total = predictions.length;
   const count = proPickCount(total);
   const scores = new Map<T, number>(predictions.map((p) => [p, calculateConfidenceScore(p, now)]));
@@ -41,15 +49,34 @@ export function filterProPredictions<T extends ProFields>(
       (a, b) =>
         TimeUtils.adjustApiTime(a.startDate).getTime() - TimeUtils.adjustApiTime(b.startDate).getTime(),
     );
+  return { picks, scores, total };
+}
 
-  log('ForYouScreen: Filtered ', count, ' predictions for PRO column out of ', total, ' total predictions');
+export function logProChoice<T extends ProFields>({ picks, scores, total }: ProChoice<T>): void {
+  log(
+    'ForYouScreen: Filtered ',
+    picks.length,
+    ' predictions for PRO column out of ',
+    total,
+    ' total predictions',
+  );
   // One line per pick (a fifth of the feed): made only when someone reads them.
-  if (count > 0 && isLogHeard()) {
-    log('ForYouScreen: PRO predictions (chronological order):');
-    picks.forEach((p, i) => {
-      const kickoff = formatLogKickoff(TimeUtils.adjustApiTime(p.startDate));
-      log(`  ${i + 1}. ${kickoff} (local) - ${p.homeTeam} vs ${p.awayTeam}: ${score(p).toFixed(1)}%`);
-    });
-  }
-  return picks;
+  if (picks.length === 0 || !isLogHeard()) return;
+  log('ForYouScreen: PRO predictions (chronological order):');
+  picks.forEach((p, i) => {
+    const kickoff = formatLogKickoff(TimeUtils.adjustApiTime(p.startDate));
+    log(
+      `  ${i + 1}. ${kickoff} (local) - ${p.homeTeam} vs ${p.awayTeam}: ${(scores.get(p) ?? 0).toFixed(1)}%`,
+    );
+  });
+}
+
+/** The choice with its log lines, at once. */
+export function filterProPredictions<T extends ProFields>(
+  predictions: readonly T[],
+  now: Date = new Date(),
+): T[] {
+  const choice = chooseProPredictions(predictions, now);
+  logProChoice(choice);
+  return [...choice.picks];
 }

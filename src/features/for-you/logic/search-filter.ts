@@ -23,17 +23,30 @@ export function visiblePredictions<T extends SearchFields>(
  * predictions whose home or away team name contains the trimmed, lower-cased
  * query. Only the team names are searched.
  */
-export function searchPredictions<T extends SearchFields>(
+export function searchMatches<T extends SearchFields>(
   text: string,
   predictions: readonly T[],
   ignoredIds: ReadonlySet<string>,
 ): T[] {
   const query = text.toLowerCase().trim();
-  return predictions.filter((p) => {
-    if (ignoredIds.has(p.id)) return false;
-    const found =
-      p.homeTeam.toLowerCase().trim().includes(query) || p.awayTeam.toLowerCase().trim().includes(query);
-    if (found) log(`🔍 Match found: "${p.homeTeam}" vs "${p.awayTeam}" for query "${text}"`);
-    return found;
-  });
+  return predictions.filter(
+    (p) =>
+      !ignoredIds.has(p.id) &&
+      (p.homeTeam.toLowerCase().trim().includes(query) || p.awayTeam.toLowerCase().trim().includes(query)),
+  );
+}
+
+export function logSearchMatches(text: string, matches: readonly SearchFields[]): void {
+  for (const p of matches) log(`🔍 Match found: "${p.homeTeam}" vs "${p.awayTeam}" for query "${text}"`);
+}
+
+/** The matches with their log lines, at once. */
+export function searchPredictions<T extends SearchFields>(
+  text: string,
+  predictions: readonly T[],
+  ignoredIds: ReadonlySet<string>,
+): T[] {
+  const matches = searchMatches(text, predictions, ignoredIds);
+  logSearchMatches(text, matches);
+  return matches;
 }

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getPreferenceStore } from '../../../core/platform/preferences';
 import { useCubit } from '../../../core/state/use-cubit';
@@ -15,8 +14,8 @@ import {
 } from '../../predictions/presentation/predictions-state';
 import { errorPageMessage } from '../logic/error-message';
 import { LoadErrorPage } from '../widgets/load-error-page';
-import { ForYouWrapperController } from './for-you-wrapper-controller';
-import { likedTab } from './for-you-screen-controller';
+import { ForYouWrapperCubit } from './for-you-wrapper-cubit';
+import { likedTab } from '../state/feed-state';
 import { ForYouScreen } from './for-you-screen';
 import '../../../core/ui/centred-message.css';
 import './for-you-wrapper-screen.css';
@@ -32,29 +31,23 @@ export interface ForYouWrapperScreenProps {
  */
 export function ForYouWrapperScreen({ predictionsCubit }: ForYouWrapperScreenProps) {
   const dataService = DataServiceContext.use();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(
     () =>
-      new ForYouWrapperController(predictionsCubit, {
+      new ForYouWrapperCubit(predictionsCubit, {
         dataService: () => dataService,
         preferences: getPreferenceStore,
-        // The store is usually open already: its answer arrives in a microtask, and
-        // drawing it at once keeps it ahead of the next paint.
-        onChange: () => flushSync(redraw),
       }),
   );
+  const { predictionsCubit: cubit, preferences } = useCubit(controller);
 
   // Before the first paint, so that a loaded handed-over holder is what the first frame shows.
   useLayoutEffect(() => {
     void controller.initCubit();
-    redraw();
     return () => controller.dispose();
   }, [controller]);
 
   const { t } = useTranslation();
-  const cubit = controller.predictionsCubit;
-  if (!controller.isCubitReady || !cubit) return <LoadingScreen text="Loading Predictions..." />;
-  const preferences = controller.preferences;
+  if (!cubit) return <LoadingScreen text="Loading Predictions..." />;
   if (!preferences) return <LoadingScreen text={t('common.loading_predictions')} />;
   return (
     <PredictionsCubitContext.Provider value={cubit}>
@@ -63,19 +56,13 @@ export function ForYouWrapperScreen({ predictionsCubit }: ForYouWrapperScreenPro
   );
 }
 
-function WrapperBody({
-  controller,
-  cubit,
-}: {
-  controller: ForYouWrapperController;
-  cubit: PredictionsCubit;
-}) {
+function WrapperBody({ controller, cubit }: { controller: ForYouWrapperCubit; cubit: PredictionsCubit }) {
   const state = useCubit(cubit);
   const favorites = useCubit(FavoritesHolderContext.use()).favorites;
   const { t } = useTranslation();
   // Without predictions the liked ones, kept whole on the device, can still be opened.
   const [likedWithoutList, setLikedWithoutList] = useState(false);
-  controller.noteRedraw(state);
+  useEffect(() => controller.noteRedraw(state), [controller, state]);
 
   const retry = () => {
     setLikedWithoutList(false);

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { eyeOff, refresh } from 'ionicons/icons';
-import type { FeedNoticeKind } from '../screens/for-you-screen-controller';
+import type { FeedNoticeKind } from '../state/feed-state';
 import './floating-notice.css';
 
 const failureTexts: Partial<Record<FeedNoticeKind, string>> = {

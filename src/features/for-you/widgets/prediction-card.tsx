@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { alertCircleOutline, shareSocial, timeOutline } from 'ionicons/icons';
 import type { Prediction } from '../../predictions/data/prediction';
@@ -331,7 +331,10 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
   const { t } = useTranslation();
   const { height } = useScreenSize();
   const summaryId = useId();
-  if (index === 0 && diagnostics) logFirstCard(prediction, diagnostics);
+  // After the card is on screen, so a render React throws away writes nothing.
+  useEffect(() => {
+    if (index === 0 && diagnostics) logFirstCard(prediction, diagnostics);
+  });
   const sizeClass = screenSizeClass(height);
   const metrics = cardMetrics(sizeClass);
   const hasStats = prediction.h2hStats !== null || prediction.pastStats !== null;

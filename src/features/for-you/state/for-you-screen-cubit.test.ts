@@ -4,11 +4,9 @@ import { captureLog } from '../../../core/utils/log';
 import { fileLookup } from '../../../core/i18n/testing/file-lookup';
 import type { Prediction } from '../../predictions/data/prediction';
 import { testPrediction } from '../testing/test-prediction';
-import {
-  ForYouScreenController,
-  type FeedPager,
-  type ForYouScreenDependencies,
-} from './for-you-screen-controller';
+import { ForYouScreenCubit } from './for-you-screen-cubit';
+import type { FeedPager, ForYouScreenDependencies } from './feed-view';
+import { changed } from './feed-state';
 
 const now = new Date('2030-06-01T10:00:00');
 
@@ -63,13 +61,24 @@ function strongPrediction(id: string, kickoffHours: number): Prediction {
 }
 
 interface Harness {
-  controller: ForYouScreenController;
+  controller: ForYouScreenCubit;
   store: PreferenceStore;
   pagers: { forYou: FakePager; pro: FakePager; tabs: FakePager };
   attached: { forYou: boolean; pro: boolean };
   runFrames(): void;
   share: ReturnType<typeof vi.fn>;
   haptic: ReturnType<typeof vi.fn>;
+}
+
+/** Sets the item remembered for a column, as a movement of its pager would. */
+function remember(controller: ForYouScreenCubit, column: number, item: number): void {
+  controller.update((state) =>
+    state.copyWith({
+      positions: changed(state.positions, {
+        tabScrollPositions: new Map(state.positions.tabScrollPositions).set(column, item),
+      }),
+    }),
+  );
 }
 
 async function settle(): Promise<void> {
@@ -85,7 +94,7 @@ function makeScreen(
   const frames: (() => void)[] = [];
   const share = vi.fn(async () => {});
   const haptic = vi.fn();
-  const controller = new ForYouScreenController(predictions, {
+  const controller = new ForYouScreenCubit(predictions, {
     preferences: () => Promise.resolve(store),
     now: () => now,
     afterFrame: (run) => frames.push(run),
@@ -173,11 +182,11 @@ describe('the arrow buttons', () => {
   it('show and hide at the two ends of 25 predictions', async () => {
     const { controller, pagers } = await startedScreen(plainPredictions(25));
     expect(controller.filteredPredictions).toHaveLength(25);
-    expect([controller.isToTopVisible, controller.isNextVisible]).toEqual([false, true]);
+    expect([controller.isToTopVisible(), controller.isNextVisible()]).toEqual([false, true]);
     pagers.forYou.swipeTo(23);
-    expect([controller.isToTopVisible, controller.isNextVisible]).toEqual([true, true]);
+    expect([controller.isToTopVisible(), controller.isNextVisible()]).toEqual([true, true]);
     pagers.forYou.swipeTo(24);
-    expect([controller.isToTopVisible, controller.isNextVisible]).toEqual([true, false]);
+    expect([controller.isToTopVisible(), controller.isNextVisible()]).toEqual([true, false]);
   });
 
   it('move one item on or back to the first, with a haptic tap each', async () => {
@@ -204,23 +213,23 @@ describe('switching columns', () => {
   it('brings back each column at its remembered item when swiping', async () => {
     const { controller, pagers } = await startedScreen(withPro());
     expect(controller.proPredictions).toHaveLength(3);
-    controller.tabScrollPositions.set(1, 1);
+    remember(controller, 1, 1);
     pagers.forYou.swipeTo(7);
     pagers.tabs.swipeTo(1);
-    expect(controller.currentTabIndex).toBe(1);
+    expect(controller.state.positions.currentTabIndex).toBe(1);
     expect(pagers.pro.page).toBe(1);
-    expect(controller.currentPageIndex).toBe(1);
+    expect(controller.state.positions.currentPageIndex).toBe(1);
     pagers.tabs.swipeTo(0);
     expect(pagers.forYou.page).toBe(7);
-    expect(controller.currentPageIndex).toBe(7);
+    expect(controller.state.positions.currentPageIndex).toBe(7);
   });
 
   it('shows the last item of a column whose remembered position lies beyond it', async () => {
     const { controller, pagers } = await startedScreen(withPro());
-    controller.tabScrollPositions.set(1, 9);
+    remember(controller, 1, 9);
     pagers.tabs.swipeTo(1);
     expect(pagers.pro.page).toBe(2);
-    expect(controller.currentPageIndex).toBe(2);
+    expect(controller.state.positions.currentPageIndex).toBe(2);
   });
 
   it('logs the switch and ignores the repeated page-changed report', async () => {
@@ -237,22 +246,22 @@ describe('switching columns', () => {
       'ForYouScreen: _onTabChanged called with index: 2, current: 2',
       'ForYouScreen: _onTabChanged skipped - duplicate call',
     ]);
-    expect(controller.currentTabIndex).toBe(2);
+    expect(controller.state.positions.currentTabIndex).toBe(2);
   });
 
   it('does not restore a remembered position after a title tap', async () => {
     vi.useFakeTimers();
     try {
       const { controller, pagers } = await startedScreen(withPro());
-      controller.tabScrollPositions.set(1, 2);
+      remember(controller, 1, 2);
       pagers.forYou.swipeTo(4);
       controller.onTabTapped(1);
-      expect(controller.currentTabIndex).toBe(1);
+      expect(controller.state.positions.currentTabIndex).toBe(1);
       expect(pagers.pro.moves).toEqual([]);
-      expect(controller.currentPageIndex).toBe(4);
-      expect(controller.isTabAnimating).toBe(true);
+      expect(controller.state.positions.currentPageIndex).toBe(4);
+      expect(controller.state.positions.isTabAnimating).toBe(true);
       await vi.advanceTimersByTimeAsync(300);
-      expect(controller.isTabAnimating).toBe(false);
+      expect(controller.state.positions.isTabAnimating).toBe(false);
       // A swipe afterwards restores again.
       pagers.tabs.swipeTo(0);
       expect(pagers.forYou.page).toBe(4);
@@ -264,10 +273,10 @@ describe('switching columns', () => {
   it('restores nothing while the column pager has no vertical pager attached', async () => {
     const { controller, pagers, attached } = await startedScreen(withPro());
     attached.pro = false;
-    controller.tabScrollPositions.set(1, 2);
+    remember(controller, 1, 2);
     pagers.tabs.swipeTo(1);
     expect(pagers.pro.moves).toEqual([]);
-    expect(controller.currentPageIndex).toBe(2);
+    expect(controller.state.positions.currentPageIndex).toBe(2);
   });
 });
 
@@ -301,7 +310,7 @@ describe('remembered positions across starts', () => {
       tab_scroll_positions: '{"0":6,"1":2}',
     });
     expect(second.pagers.forYou.moves).toEqual([6]);
-    expect([...second.controller.tabScrollPositions]).toEqual([
+    expect([...second.controller.state.positions.tabScrollPositions]).toEqual([
       [0, 6],
       [1, 2],
     ]);
@@ -313,7 +322,7 @@ describe('remembered positions across starts', () => {
       tab_scroll_positions: '{"0":2,"1":1.5,"2":0}',
     });
     log.stop();
-    expect([...controller.tabScrollPositions]).toEqual([[0, 2]]);
+    expect([...controller.state.positions.tabScrollPositions]).toEqual([[0, 2]]);
     expect(log.lines.some((line) => line.startsWith('Error loading tab scroll positions: '))).toBe(true);
   });
 
@@ -359,7 +368,7 @@ describe('the review triggers', () => {
     controller.onVerticalPositionChanged(2, 3);
     expect(check).not.toHaveBeenCalled();
     expect(timer).not.toHaveBeenCalled();
-    expect(controller.currentPageIndex).toBe(0);
+    expect(controller.state.positions.currentPageIndex).toBe(0);
   });
 });
 
@@ -400,13 +409,13 @@ describe('search', () => {
   it('closing the search empties the field and restores both columns without a query change', async () => {
     const { controller } = await startedScreen(teams);
     controller.toggleSearchMode();
-    expect(controller.isSearchMode).toBe(true);
+    expect(controller.state.columns.isSearchMode).toBe(true);
     controller.onSearchChanged('lyon');
     expect(ids(controller.filteredPredictions)).toEqual(['d']);
     const log = captureLog();
     controller.toggleSearchMode();
     log.stop();
-    expect(controller.searchText).toBe('');
+    expect(controller.state.columns.searchText).toBe('');
     expect(controller.filteredPredictions).toHaveLength(5);
     expect(controller.proPredictions).toHaveLength(1);
     expect(log.lines.some((line) => line.startsWith('🔍 Search query'))).toBe(false);
@@ -442,11 +451,11 @@ describe('ignoring', () => {
     const { controller, store } = await startedScreen(plainPredictions(3));
     const [first] = controller.filteredPredictions;
     controller.showFirstTimeIgnoreDialog(first!);
-    expect(controller.dialog).toEqual({ kind: 'first-ignore', prediction: first });
+    expect(controller.state.dialog).toEqual({ kind: 'first-ignore', prediction: first });
     controller.closeDialog();
     await settle();
     expect(controller.filteredPredictions).toHaveLength(3);
-    expect(controller.hasSeenIgnorePopup).toBe(true);
+    expect(controller.state.flags.hasSeenIgnorePopup).toBe(true);
     expect(store.get(preferenceKeys.hasSeenIgnorePopup)).toBe(true);
   });
 
@@ -455,10 +464,10 @@ describe('ignoring', () => {
     controller.showFirstTimeIgnoreDialog(controller.filteredPredictions[1]!);
     controller.confirmFirstTimeIgnore();
     await settle();
-    expect(controller.dialog).toBeNull();
+    expect(controller.state.dialog).toBeNull();
     expect(ids(controller.filteredPredictions)).toEqual(['p0', 'p2']);
     expect(store.get(preferenceKeys.ignoredPredictions)).toEqual(['p1']);
-    expect(controller.notice?.kind).toBe('ignored');
+    expect(controller.state.notice?.kind).toBe('ignored');
   });
 
   it('reads the seen flags back after a restart', async () => {
@@ -466,14 +475,17 @@ describe('ignoring', () => {
       has_seen_ignore_popup: true,
       has_seen_like_popup: true,
     });
-    expect([controller.hasSeenIgnorePopup, controller.hasSeenLikePopup]).toEqual([true, true]);
+    expect([controller.state.flags.hasSeenIgnorePopup, controller.state.flags.hasSeenLikePopup]).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('moves the view to the new last item when the last one shown goes', async () => {
     const { controller, pagers } = await startedScreen(plainPredictions(4));
     pagers.forYou.swipeTo(3);
     await controller.ignorePrediction(controller.filteredPredictions[3]!);
-    expect(controller.currentPageIndex).toBe(2);
+    expect(controller.state.positions.currentPageIndex).toBe(2);
     expect(pagers.forYou.moves).toEqual([2]);
   });
 
@@ -481,7 +493,7 @@ describe('ignoring', () => {
     const { controller, pagers } = await startedScreen(plainPredictions(1));
     await controller.ignorePrediction(controller.filteredPredictions[0]!);
     expect(controller.filteredPredictions).toEqual([]);
-    expect(controller.ignoredPredictionIds.size).toBe(1);
+    expect(controller.state.ignored.ids.length).toBe(1);
     expect(pagers.forYou.moves).toEqual([]);
   });
 
@@ -502,7 +514,7 @@ describe('ignoring', () => {
     expect(ids(controller.filteredPredictions)).toEqual(ids(predictions));
     expect(ids(controller.proPredictions)).toEqual(['s1', 's2']);
     expect(store.get(preferenceKeys.ignoredPredictions)).toEqual([]);
-    expect(controller.notice?.kind).toBe('restored');
+    expect(controller.state.notice?.kind).toBe('restored');
   });
 
   it.each([
@@ -525,8 +537,8 @@ describe('ignoring', () => {
       expect({ forYou: ids(controller.filteredPredictions), pro: ids(controller.proPredictions) }).toEqual(
         before,
       );
-      expect([...controller.ignoredPredictionIds]).toEqual(['p5']);
-      expect(controller.notice?.kind).toBe('ignore-not-saved');
+      expect([...controller.state.ignored.ids]).toEqual(['p5']);
+      expect(controller.state.notice?.kind).toBe('ignore-not-saved');
       expect(log.lines).toContain('Error saving ignored predictions: Error: quota');
     },
   );
@@ -542,8 +554,8 @@ describe('ignoring', () => {
     expect({ forYou: ids(controller.filteredPredictions), pro: ids(controller.proPredictions) }).toEqual(
       before,
     );
-    expect([...controller.ignoredPredictionIds]).toEqual(['p2', 's1']);
-    expect(controller.notice?.kind).toBe('restore-not-saved');
+    expect([...controller.state.ignored.ids]).toEqual(['p2', 's1']);
+    expect(controller.state.notice?.kind).toBe('restore-not-saved');
   });
 
   it.each([
@@ -552,7 +564,7 @@ describe('ignoring', () => {
   ] as const)('tells the user when a like is %s', async (outcome, notice) => {
     const { controller } = await startedScreen(plainPredictions(2));
     controller.favoriteNotSaved(outcome);
-    expect(controller.notice?.kind).toBe(notice);
+    expect(controller.state.notice?.kind).toBe(notice);
   });
 
   it('keeps the ignore order when stored', async () => {
@@ -567,7 +579,7 @@ describe('liking and sharing', () => {
   it('shows the first-like dialog once and stores the flag', async () => {
     const { controller, store } = await startedScreen(plainPredictions(1));
     controller.showFirstTimeLikeDialog();
-    expect(controller.dialog).toEqual({ kind: 'first-like' });
+    expect(controller.state.dialog).toEqual({ kind: 'first-like' });
     controller.closeDialog();
     await settle();
     expect(store.get(preferenceKeys.hasSeenLikePopup)).toBe(true);
@@ -587,7 +599,7 @@ describe('liking and sharing', () => {
     ]);
     await controller.sharePrediction(controller.filteredPredictions[0]!);
     expect(share).toHaveBeenCalledWith(text, controller.filteredPredictions[0]);
-    expect(controller.notice).toBeNull();
+    expect(controller.state.notice).toBeNull();
   });
 
   it.each([
@@ -601,7 +613,7 @@ describe('liking and sharing', () => {
     );
     await controller.sharePrediction(controller.filteredPredictions[0]!);
     expect(share).toHaveBeenCalledWith(text, controller.filteredPredictions[0]);
-    expect(controller.notice).toBeNull();
+    expect(controller.state.notice).toBeNull();
   });
 
   it('tells the user when sharing fails', async () => {
@@ -616,7 +628,7 @@ describe('liking and sharing', () => {
     await controller.sharePrediction(controller.filteredPredictions[0]!);
     log.stop();
     expect(log.lines).toContain('Error sharing prediction: Error: no sheet');
-    expect(controller.notice?.kind).toBe('share-failed');
+    expect(controller.state.notice?.kind).toBe('share-failed');
   });
 
   it('hides a notice after its time', async () => {
@@ -625,9 +637,9 @@ describe('liking and sharing', () => {
       const { controller } = await startedScreen(plainPredictions(2));
       await controller.ignorePrediction(controller.filteredPredictions[0]!);
       await vi.advanceTimersByTimeAsync(1999);
-      expect(controller.notice?.kind).toBe('ignored');
+      expect(controller.state.notice?.kind).toBe('ignored');
       await vi.advanceTimersByTimeAsync(1);
-      expect(controller.notice).toBeNull();
+      expect(controller.state.notice).toBeNull();
     } finally {
       vi.useRealTimers();
     }
@@ -644,9 +656,9 @@ describe('stored flags and review counters', () => {
       app_review_popup_dismissed_count: 1,
       last_app_review_popup_date: stored,
     });
-    expect(controller.appReviewPopupShownCount).toBe(2);
-    expect(controller.appReviewPopupDismissedCount).toBe(1);
-    expect(controller.appReviewShownToday).toBe(today);
+    expect(controller.state.review.appReviewPopupShownCount).toBe(2);
+    expect(controller.state.review.appReviewPopupDismissedCount).toBe(1);
+    expect(controller.state.review.appReviewShownToday).toBe(today);
   });
 
   it('stops at a date that does not parse and keeps what was read before it', async () => {
@@ -657,9 +669,9 @@ describe('stored flags and review counters', () => {
       last_app_review_popup_date: 'yesterday',
     });
     log.stop();
-    expect(controller.hasSeenLikePopup).toBe(true);
-    expect(controller.appReviewPopupShownCount).toBe(1);
-    expect(controller.lastAppReviewPopupDate).toBeNull();
+    expect(controller.state.flags.hasSeenLikePopup).toBe(true);
+    expect(controller.state.review.appReviewPopupShownCount).toBe(1);
+    expect(controller.state.review.lastAppReviewPopupDate).toBeNull();
     expect(log.lines.some((line) => line.startsWith('Error loading user preferences: '))).toBe(true);
   });
 
@@ -673,11 +685,18 @@ describe('stored flags and review counters', () => {
     });
     await controller.saveUserPreferences();
     expect(order).toEqual([]);
-    controller.lastAppReviewPopupDate = new Date(2030, 5, 1, 18, 4, 5, 123);
+    controller.update((state) =>
+      state.copyWith({
+        review: changed(state.review, { lastAppReviewPopupDate: new Date(2030, 5, 1, 18, 4, 5, 123) }),
+      }),
+    );
     await controller.saveUserPreferences();
-    controller.hasSeenLikePopup = true;
-    controller.appReviewPopupDismissedCount = 2;
-    controller.hasSeenIgnorePopup = true;
+    controller.update((state) =>
+      state.copyWith({
+        flags: changed(state.flags, { hasSeenLikePopup: true, hasSeenIgnorePopup: true }),
+        review: changed(state.review, { appReviewPopupDismissedCount: 2 }),
+      }),
+    );
     await controller.saveUserPreferences();
     expect(order).toEqual([
       'last_app_review_popup_date',
@@ -697,7 +716,7 @@ describe('stored flags and review counters', () => {
     controller.start();
     await settle();
     log.stop();
-    expect(controller.hasSeenLikePopup).toBe(false);
+    expect(controller.state.flags.hasSeenLikePopup).toBe(false);
     controller.showFirstTimeIgnoreDialog(controller.filteredPredictions[0]!);
     controller.dispose();
     await settle();

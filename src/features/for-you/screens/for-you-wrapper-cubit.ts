@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../../../core/platform/preferences';
+import { Cubit } from '../../../core/state/cubit';
 import { formatDuration, log } from '../../../core/utils/log';
 import type { DataService } from '../../predictions/data/data-service';
 import { PredictionsRepository } from '../../predictions/data/predictions-repository';
@@ -14,8 +15,22 @@ export interface ForYouWrapperDependencies {
   /** The root-level service client, for a holder of the wrapper's own. */
   dataService(): DataService;
   preferences(): Promise<PreferenceStore>;
-  /** Called whenever what the wrapper shows may have changed. */
-  onChange(): void;
+}
+
+/** What the wrapper shows: the holder in use once it is there, and the preference store once it is open. */
+export class WrapperState {
+  constructor(
+    readonly predictionsCubit: PredictionsCubit | undefined = undefined,
+    readonly preferences: PreferenceStore | undefined = undefined,
+  ) {}
+
+  get isCubitReady(): boolean {
+    return this.predictionsCubit !== undefined;
+  }
+
+  equals(other: WrapperState): boolean {
+    return this.predictionsCubit === other.predictionsCubit && this.preferences === other.preferences;
+  }
 }
 
 function counters(): string {
@@ -27,10 +42,8 @@ function counters(): string {
  * when it is usable, otherwise one of its own, loaded once. It keeps count of
  * the loads so that a second request shows up in the debug log.
  */
-export class ForYouWrapperController {
-  predictionsCubit: PredictionsCubit | undefined;
-  isCubitReady = false;
-  preferences: PreferenceStore | undefined;
+export class ForYouWrapperCubit extends Cubit<WrapperState> {
+  // The request counters and times below only feed the debug log; nothing draws them.
   apiCallStartTime: Date | undefined;
   firstDisplayTime: Date | undefined;
   timingLogged = false;
@@ -44,20 +57,24 @@ export class ForYouWrapperController {
   constructor(
     private readonly handedCubit: PredictionsCubit | undefined,
     private readonly dependencies: ForYouWrapperDependencies,
-  ) {}
+  ) {
+    super(new WrapperState());
+  }
+
+  get predictionsCubit(): PredictionsCubit | undefined {
+    return this.state.predictionsCubit;
+  }
 
   /** Runs its synchronous part at once, so a loaded handed holder shows on the first frame. */
   initCubit(): Promise<void> {
     const waitForStore = this.dependencies.preferences().then((store) => {
-      this.preferences = store;
-      if (!this.disposed) this.dependencies.onChange();
+      if (!this.disposed) this.emit(new WrapperState(this.state.predictionsCubit, store));
       return store;
     });
     const handed = this.handedCubit;
     if (handed) {
       log('🚀 ForYouWrapperScreen: Using preloaded predictions cubit from splash screen');
-      this.predictionsCubit = handed;
-      this.isCubitReady = true;
+      this.emit(new WrapperState(handed, this.state.preferences));
       const state = handed.state;
       if (state instanceof PredictionsLoaded) {
         log('✅ ForYouWrapperScreen: Predictions already loaded from splash screen - no API call needed');
@@ -93,9 +110,7 @@ export class ForYouWrapperController {
     if (this.disposed) return;
     const cubit = new PredictionsCubit(repository, store);
     this.ownCubit = cubit;
-    this.predictionsCubit = cubit;
-    this.isCubitReady = true;
-    this.dependencies.onChange();
+    this.emit(new WrapperState(cubit, this.state.preferences));
 
     this.apiCallStartTime = new Date();
     log('🚀 ForYouWrapperScreen: API call started at ', this.apiCallStartTime.toISOString());
@@ -117,7 +132,7 @@ export class ForYouWrapperController {
     await cubit.loadUpcomingPredictions();
   }
 
-  /** What a redraw in the given state should note in the log, before drawing it. */
+  /** What a drawn state of the holder notes in the log; called after it was drawn. */
   noteRedraw(state: PredictionsState): void {
     if (state instanceof PredictionsLoading && !this.hasLoadedData) {
       log(
@@ -162,5 +177,6 @@ export class ForYouWrapperController {
     } else if (this.handedCubit) {
       log('🔚 ForYouWrapperScreen: Not closing preloaded predictions cubit (managed by splash screen)');
     }
+    this.close();
   }
 }

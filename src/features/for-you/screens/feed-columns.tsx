@@ -1,0 +1,154 @@
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { IonSpinner } from '@ionic/react';
+import { eyeOff, heartOutline, star } from 'ionicons/icons';
+import type { Prediction } from '../../predictions/data/prediction';
+import type { FavoritesView } from '../../predictions/presentation/favorites-holder';
+import { forYouTab, proTab, type FeedState } from '../state/feed-state';
+import type { ForYouScreenCubit } from '../state/for-you-screen-cubit';
+import { FeedColumnPager } from './feed-column-pager';
+import { FeedEmptyState } from './feed-empty-state';
+import { FeedArrowButtons } from './feed-arrow-buttons';
+import type { FeedCards } from './use-feed-cards';
+
+/** The swipers on screen, kept for the holder's view of its pagers. */
+export interface FeedSwipers {
+  tabs: SwiperInstance | null;
+  forYou: SwiperInstance | null;
+  pro: SwiperInstance | null;
+  liked: SwiperInstance | null;
+}
+
+interface FeedColumnsProps {
+  cubit: ForYouScreenCubit;
+  state: FeedState;
+  forYou: readonly Prediction[];
+  pro: readonly Prediction[];
+  favoritesState: FavoritesView;
+  sideColumnsBuilt: boolean;
+  cards: FeedCards;
+  swipers: FeedSwipers;
+  startColumn: number;
+  /** Offered on the empty For You column where the service gave no predictions at all. */
+  onReload?: () => void;
+}
+
+/**
+ * Where a column's pager opens. It is made anew when its list was empty for a
+ * while (a search without matches) and comes back at the item the screen still
+ * counts as shown.
+ */
+function startingItem(cubit: ForYouScreenCubit, column: number): () => number {
+  return () => {
+    const { currentTabIndex, currentPageIndex, tabScrollPositions } = cubit.state.positions;
+    return currentTabIndex === column ? currentPageIndex : (tabScrollPositions.get(column) ?? 0);
+  };
+}
+
+/** The horizontal pager of the three columns, For You, PRO and Liked. */
+export function FeedColumns(props: FeedColumnsProps) {
+  const { cubit, state, forYou, pro, favoritesState, sideColumnsBuilt, cards, swipers, onReload } = props;
+  const { t } = useTranslation();
+  const favorites = favoritesState.favorites;
+  const noneIgnored = state.ignored.ids.length === 0;
+
+  const onForYouPosition = useCallback(
+    (page: number) => cubit.onVerticalPositionChanged(forYouTab, page),
+    [cubit],
+  );
+  const onProPosition = useCallback((page: number) => cubit.onVerticalPositionChanged(proTab, page), [cubit]);
+  const startForYouAt = useMemo(() => startingItem(cubit, forYouTab), [cubit]);
+  const startProAt = useMemo(() => startingItem(cubit, proTab), [cubit]);
+  const keepForYou = useCallback((swiper: SwiperInstance) => (swipers.forYou = swiper), [swipers]);
+  const keepPro = useCallback((swiper: SwiperInstance) => (swipers.pro = swiper), [swipers]);
+  const keepLiked = useCallback((swiper: SwiperInstance) => (swipers.liked = swiper), [swipers]);
+
+  return (
+    <Swiper
+      className="for-you-screen__columns"
+      initialSlide={props.startColumn}
+      onSwiper={(swiper) => (swipers.tabs = swiper)}
+      onSlideChange={(swiper) => {
+        cubit.onTabPositionChanged(swiper.activeIndex);
+        cubit.onTabChanged(swiper.activeIndex);
+      }}
+      threshold={4}
+      touchStartPreventDefault={false}
+    >
+      <SwiperSlide className="for-you-screen__column" data-column="for-you">
+        {forYou.length === 0 ? (
+          <FeedEmptyState
+            icon={eyeOff}
+            iconColor="rgba(255, 255, 255, 0.54)"
+            gap={8}
+            title={
+              noneIgnored
+                ? t('for_you_screen.no_predictions_available')
+                : t('for_you_screen.all_predictions_ignored')
+            }
+            hint={noneIgnored ? undefined : t('for_you_screen.use_menu_to_restore')}
+            {...(onReload ? { action: { label: t('load_error.reload'), onPress: onReload } } : {})}
+          />
+        ) : (
+          <>
+            <FeedColumnPager
+              label="For You"
+              items={forYou}
+              renderPage={cards.forYou}
+              onSwiper={keepForYou}
+              onPosition={onForYouPosition}
+              startAt={startForYouAt}
+            />
+            <FeedArrowButtons
+              showToTop={cubit.isToTopVisible(state)}
+              showNext={cubit.isNextVisible(state)}
+              onToTop={() => cubit.scrollToTop()}
+              onNext={() => cubit.scrollToNext()}
+            />
+          </>
+        )}
+      </SwiperSlide>
+      <SwiperSlide className="for-you-screen__column" data-column="pro">
+        {!sideColumnsBuilt ? null : pro.length === 0 ? (
+          <FeedEmptyState
+            icon={star}
+            iconColor="#ffc107"
+            gap={16}
+            title="No PRO predictions available"
+            hint="PRO predictions are selected based on highest confidence scores"
+          />
+        ) : (
+          <FeedColumnPager
+            label="PRO"
+            items={pro}
+            renderPage={cards.pro}
+            onSwiper={keepPro}
+            onPosition={onProPosition}
+            startAt={startProAt}
+          />
+        )}
+      </SwiperSlide>
+      <SwiperSlide className="for-you-screen__column" data-column="liked">
+        {!sideColumnsBuilt ? null : favoritesState.isLoading ? (
+          <div className="feed-empty-state">
+            <IonSpinner name="circular" color="light" />
+          </div>
+        ) : favorites.length === 0 ? (
+          <FeedEmptyState
+            icon={heartOutline}
+            iconColor="rgba(255, 255, 255, 0.54)"
+            gap={16}
+            title="No liked predictions yet"
+            titleColor="rgba(255, 255, 255, 0.54)"
+            titleWeight={500}
+            hint="Like predictions to see them here"
+          />
+        ) : (
+          <FeedColumnPager label="Liked" items={favorites} renderPage={cards.liked} onSwiper={keepLiked} />
+        )}
+      </SwiperSlide>
+    </Swiper>
+  );
+}
