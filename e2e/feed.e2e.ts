@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneSizes, swipe, type PhoneOptions, type PhoneSize } from './harness';
+import { feedReady, pagersAtRest } from './pagers-at-rest';
 import { startTestSession } from './test-session';
 
 const session = startTestSession();
@@ -35,9 +36,8 @@ async function phone(url: string, size: PhoneSize, options: PhoneOptions = {}): 
 }
 
 async function feedShown(page: Page): Promise<void> {
-  await page.locator('.for-you-screen').waitFor({ timeout: 20_000 });
   // Stored positions arrive a moment after the first frame and may move the pager.
-  await page.waitForTimeout(800);
+  await feedReady(page);
 }
 
 interface ShownCard {
@@ -81,28 +81,7 @@ async function shownText(page: Page): Promise<string> {
 
 /** Waits until every pager has come to rest, however long a loaded machine takes to get there. */
 async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise<boolean>((resolve) =>
-              // Two frames, so that a gesture's last touch has been handled.
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() =>
-                  resolve(
-                    [...document.querySelectorAll('.swiper')].every(
-                      (element) =>
-                        !(element as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating,
-                    ),
-                  ),
-                ),
-              ),
-            ),
-        ),
-      { timeout: 10_000 },
-    )
-    .toBe(true);
+  await pagersAtRest(page);
 }
 
 // More than half a page: a drag the loaded machine slows down still turns the page.
@@ -160,7 +139,7 @@ async function tapOnShownCard(page: Page, testId: string): Promise<void> {
   }, testId);
   if (!clicked) throw new Error(`the card on screen has no ${testId}`);
   await page.touchscreen.tap(clicked.x, clicked.y);
-  await page.waitForTimeout(300);
+  await settle(page);
 }
 
 const teamsOf = (card: ShownCard | null) => `${card?.home} vs ${card?.away}`;
@@ -184,12 +163,12 @@ describe.each(phoneSizes)('the feed at $width×$height', (size) => {
     // The next button walks to the last card, where it goes away.
     for (let i = 0; i < 11; i++) {
       await page.locator('.feed-arrow--next').click();
-      await page.waitForTimeout(900);
+      await settle(page);
     }
     expect(await shownCounter(page)).toBe('12/12');
     expect([await arrowShown(page, 'to-top'), await arrowShown(page, 'next')]).toEqual([true, false]);
     await page.locator('.feed-arrow--to-top').click();
-    await page.waitForTimeout(1000);
+    await settle(page);
     expect(await shownCounter(page)).toBe('1/12');
     await swipeUp(page, size);
     await swipeUp(page, size);
@@ -327,7 +306,7 @@ describe('the feed', () => {
     for (let i = 0; i < 7; i++) await swipeUp(page, size);
     expect(await shownCounter(page)).toBe('8/8');
     await tapOnShownCard(page, 'ignore-button');
-    await page.waitForTimeout(600);
+    await settle(page);
     expect(await shownCounter(page)).toBe('7/7');
 
     // After a restart: still hidden from For You, back in PRO as a top score.
@@ -335,7 +314,7 @@ describe('the feed', () => {
     await feedShown(page);
     expect(await shownCounter(page)).toBe('7/7');
     await page.locator('.feed-arrow--to-top').click();
-    await page.waitForTimeout(1000);
+    await settle(page);
     const seen: string[] = [];
     for (let i = 0; i < 7; i++) {
       seen.push(teamsOf(await shownCard(page)));

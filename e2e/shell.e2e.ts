@@ -8,6 +8,7 @@ import {
   type RunningService,
   type ServiceOptions,
 } from './harness';
+import { feedReady } from './pagers-at-rest';
 import { startTestSession } from './test-session';
 
 const session = startTestSession();
@@ -57,7 +58,7 @@ describe('app shell', () => {
     await feed(page).waitFor({ timeout: 15_000 });
     // The splash's holder stays behind on the onboarding path; the feed loads once for itself.
     await waitForRequests(service, 2);
-    await page.waitForTimeout(1_000);
+    await feedReady(page);
     expect(predictionRequests(service)).toBe(2);
   });
 
@@ -66,7 +67,7 @@ describe('app shell', () => {
     const { page, lines } = await phone(url, size, returning);
 
     await feed(page).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1_000);
+    await feedReady(page);
     expect(predictionRequests(service)).toBe(1);
     expect(lines).toContain(
       '✅ ForYouWrapperScreen: Predictions already loaded from splash screen - no API call needed',
@@ -107,7 +108,7 @@ describe('app shell', () => {
 
     await page.getByText('Des pronostics intelligents pour vos paris').waitFor({ timeout: 15_000 });
     await feed(page).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1_500);
+    await feedReady(page);
     const navigations = lines.filter((line) =>
       line.startsWith('🚀 SplashScreen: Navigating to MainLayout with preloaded predictions cubit'),
     );

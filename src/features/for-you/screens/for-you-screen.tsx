@@ -98,8 +98,11 @@ export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }:
 
   const cards = useFeedCards(cubit, state.flags, favoritesState.favorites, diagnostics);
 
+  const { ignored, flags, positions, review } = state;
+  const storedStateRead = ignored.loaded && flags.loaded && positions.loaded && review.loaded;
+
   return (
-    <div className="for-you-screen">
+    <div className="for-you-screen" data-feed-ready={storedStateRead}>
       <FeedColumns
         cubit={cubit}
         state={state}

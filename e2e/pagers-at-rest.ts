@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Waits until the feed has read its stored state and every pager on the page
+ * is at rest: no Swiper animates, and no pager has moved for a few frames (a
+ * restored position starts its move a frame or two after the state arrives).
+ */
+export async function pagersAtRest(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      type Pager = { animating: boolean; translate: number; destroyed: boolean };
+      const w = window as unknown as { __restFrames?: number; __restLast?: string };
+      const pagers = [...document.querySelectorAll('.swiper')]
+        .map((element) => (element as unknown as { swiper?: Pager }).swiper)
+        .filter((pager): pager is Pager => pager !== undefined && !pager.destroyed);
+      const now = pagers.map((pager) => `${pager.animating}:${Math.round(pager.translate)}`).join('|');
+      const moving = pagers.some((pager) => pager.animating);
+      w.__restFrames = !moving && now === w.__restLast ? (w.__restFrames ?? 0) + 1 : 0;
+      w.__restLast = now;
+      return w.__restFrames >= 5;
+    },
+    undefined,
+    { polling: 'raf', timeout },
+  );
+}
+
+/** The feed is on screen with its stored state read, and its pagers at rest. */
+export async function feedReady(page: Page, timeout = 20_000): Promise<void> {
+  await page.locator('.for-you-screen[data-feed-ready=true]').waitFor({ timeout });
+  await pagersAtRest(page);
+}
