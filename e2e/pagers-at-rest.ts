@@ -24,8 +24,24 @@ export async function pagersAtRest(page: Page, timeout = 10_000): Promise<void> 
   );
 }
 
-/** The feed is on screen with its stored state read, and its pagers at rest. */
+/**
+ * The feed is on screen with its stored state read, the page transition that
+ * brought it there has ended (a touch in the middle reaches the feed, and no
+ * finite animation runs), and its pagers are at rest.
+ */
 export async function feedReady(page: Page, timeout = 20_000): Promise<void> {
   await page.locator('.for-you-screen[data-feed-ready=true]').waitFor({ timeout });
+  await page.waitForFunction(
+    () => {
+      const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      if (middle?.closest('.for-you-screen') == null) return false;
+      return document.getAnimations().every((animation) => {
+        const iterations = animation.effect?.getTiming().iterations;
+        return iterations === Infinity || animation.playState !== 'running';
+      });
+    },
+    undefined,
+    { polling: 'raf', timeout },
+  );
   await pagersAtRest(page);
 }
