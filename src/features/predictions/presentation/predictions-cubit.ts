@@ -9,6 +9,7 @@ import { markOnce, predictionsLoadedMark } from '../../../core/utils/performance
 import { localIsoString } from '../../../core/utils/time-utils';
 import { Prediction } from '../data/prediction';
 import type { PredictionsRepository } from '../data/predictions-repository';
+import { readPick, sameOutcome } from '../logic/bet-builder-total';
 import { encodeBetBuilderPicks, pickHasId, readBetBuilderPicks } from './bet-builder-picks';
 import {
   PredictionsError,
@@ -232,6 +233,51 @@ export class PredictionsCubit extends Cubit<PredictionsState> {
       try {
         log('Removing match ID ', id, ' from bet builder');
         const remaining = this.state.betBuilder.filter((pick) => !pickHasId(pick, id));
+        await this.saveBetBuilder(remaining);
+        log('Updating state with ', remaining.length, ' bet builder items after removal');
+        this.emit(this.state.withBetBuilder(remaining));
+      } catch (error) {
+        log('Failed to remove from bet builder: ', error);
+      }
+    });
+  }
+
+  /**
+   * Adds the pick, or takes it out when the list already holds that outcome of
+   * that match (a second tap on the same odds button).
+   */
+  toggleBetBuilderPick(pick: JsonObject): Promise<void> {
+    return this.changeBetBuilder(async () => {
+      try {
+        const wanted = readPick(pick);
+        const current = this.state.betBuilder;
+        const others = current.filter((entry) => !sameOutcome(readPick(entry), wanted));
+        const next = others.length < current.length ? others : [...current, pick];
+        log(
+          others.length < current.length ? 'Removing ' : 'Adding ',
+          wanted.prediction,
+          ' of match ID ',
+          wanted.id,
+          others.length < current.length ? ' from bet builder' : ' to bet builder',
+        );
+        await this.saveBetBuilder(next);
+        this.emit(this.state.withBetBuilder(next));
+      } catch (error) {
+        log('Failed to change bet builder: ', error);
+      }
+    });
+  }
+
+  /**
+   * Takes out this one pick. Two outcomes of one match share their "id", so a
+   * row of the sheet must not remove its sibling along with it.
+   */
+  removeBetBuilderPick(pick: JsonObject): Promise<void> {
+    return this.changeBetBuilder(async () => {
+      try {
+        const unwanted = readPick(pick);
+        log('Removing ', unwanted.prediction, ' of match ID ', unwanted.id, ' from bet builder');
+        const remaining = this.state.betBuilder.filter((entry) => !sameOutcome(readPick(entry), unwanted));
         await this.saveBetBuilder(remaining);
         log('Updating state with ', remaining.length, ' bet builder items after removal');
         this.emit(this.state.withBetBuilder(remaining));
