@@ -83,15 +83,34 @@ describe('in a browser', () => {
     expect(await file?.text()).toBe('PNGDATA');
   });
 
+  function recordDownloads(): HTMLAnchorElement[] {
+    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: vi.fn(() => 'blob:picture') });
+    Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: vi.fn() });
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    return clicked;
+  }
+
   it('treats an aborted share as done and passes other failures on', async () => {
     browserSharing(true, async () => {
       throw new DOMException('cancelled by the user', 'AbortError');
     });
     await expect(sharePicture(picture)).resolves.toBeUndefined();
     browserSharing(true, async () => {
+      throw new DOMException('bad data', 'DataError');
+    });
+    await expect(sharePicture(picture)).rejects.toThrow('bad data');
+  });
+
+  it('downloads the picture when the browser refuses a share that came too late after the tap', async () => {
+    browserSharing(true, async () => {
       throw new DOMException('not allowed', 'NotAllowedError');
     });
-    await expect(sharePicture(picture)).rejects.toThrow('not allowed');
+    const clicked = recordDownloads();
+    await sharePicture(picture);
+    expect(clicked.map((link) => link.download)).toEqual(['share_image.png']);
   });
 
   it('downloads the picture when the browser cannot share files', async () => {

@@ -78,8 +78,14 @@ const webShareSheet: ShareSheet = {
     const blob = pngBlob(base64Png);
     const file = new File([blob], fileName, { type: 'image/png' });
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
-      await ignoringCancellation(() => navigator.share({ files: [file], text, title: subject }));
-      return;
+      try {
+        await ignoringCancellation(() => navigator.share({ files: [file], text, title: subject }));
+        return;
+      } catch (error) {
+        // The browser refuses a share that comes too long after the tap (the
+        // picture takes a moment to draw); the user still gets the picture.
+        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
+      }
     }
     // Browsers that cannot share files still let the user keep the picture.
     download(blob, fileName);

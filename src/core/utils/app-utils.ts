@@ -5,6 +5,16 @@ import { shareFiles, sharePicture } from '../platform/share-sheet';
 import { embeddedFontCss } from './poster-fonts';
 import { markNow, sharePictureReadyMark, sharePictureStartMark } from './performance-marks';
 
+export interface ViewShare {
+  pixelRatio: number;
+  /** A bare file name for the picture. */
+  fileName: string;
+  text: string;
+  subject: string;
+  /** Called once the picture is taken, before the share sheet opens. */
+  onCaptured?: () => void;
+}
+
 export type Capture = (node: HTMLElement, pixelRatio: number) => Promise<string>;
 
 // The picture library is fetched at the first share: nothing on the way to the first card needs it.
@@ -54,7 +64,17 @@ export class AppUtils {
    * Renders the view off screen at the device's pixel ratio and opens the share
    * sheet with the PNG and the text. Failures reach the caller, who tells the user.
    */
-  static async shareWidget(text: string, element: ReactElement): Promise<void> {
+  static shareWidget(text: string, element: ReactElement): Promise<void> {
+    return AppUtils.shareView(element, {
+      pixelRatio: window.devicePixelRatio || 1,
+      fileName: shareFileName,
+      text,
+      subject: shareSubject,
+    });
+  }
+
+  /** Renders the view off screen at the given pixel ratio and shares the PNG under that file name. */
+  static async shareView(element: ReactElement, options: ViewShare): Promise<void> {
     markNow(sharePictureStartMark);
     const container = document.createElement('div');
     container.setAttribute('aria-hidden', 'true');
@@ -67,10 +87,16 @@ export class AppUtils {
       await document.fonts?.ready;
       const node = container.firstElementChild;
       if (!(node instanceof HTMLElement)) throw new Error('The shared view drew nothing');
-      const dataUrl = await AppUtils.capture(node, window.devicePixelRatio || 1);
+      const dataUrl = await AppUtils.capture(node, options.pixelRatio);
       const base64Png = dataUrl.slice(dataUrl.indexOf(',') + 1);
       markNow(sharePictureReadyMark);
-      await sharePicture({ fileName: shareFileName, base64Png, text, subject: shareSubject });
+      options.onCaptured?.();
+      await sharePicture({
+        fileName: options.fileName,
+        base64Png,
+        text: options.text,
+        subject: options.subject,
+      });
     } finally {
       root.unmount();
       container.remove();

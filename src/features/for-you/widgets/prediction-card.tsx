@@ -18,6 +18,8 @@ import {
 } from '../../predictions/logic/best-prediction';
 import { matchStateOf, scoreText, type MatchPhase } from '../logic/match-state';
 import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
+import { formatOdds } from '../../predictions/logic/odds-format';
+import { useOddsFormat } from '../../predictions/presentation/bet-builder-context';
 import { OddsButton } from './odds-button';
 import { ConfidenceIndicator } from './confidence-indicator';
 import { LikeButton } from './like-button';
@@ -243,6 +245,7 @@ function PickPanel({ prediction, metrics }: { prediction: Prediction; metrics: C
   const pick = generateAIPrediction(prediction, translate);
   const reason = getAIPredictionReason(prediction, translate);
   const odds = getBestPredictionOdds(prediction);
+  const oddsFormat = useOddsFormat();
   const style: CSSProperties = { padding: metrics.pickPadding };
   return (
     <div className="prediction-card__pick-panel" style={style} data-testid="pick-panel">
@@ -265,7 +268,7 @@ function PickPanel({ prediction, metrics }: { prediction: Prediction; metrics: C
               style={{ fontSize: metrics.oddsChipFontSize }}
               data-testid="pick-odds"
             >
-              {twoDecimals(odds)}
+              {formatOdds(odds, oddsFormat)}
             </span>
           )}
         </div>
@@ -348,6 +351,7 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
           width={metrics.oddsWidth}
           height={metrics.oddsHeight}
           fontSize={metrics.oddsFontSize}
+          prediction={prediction}
         />
       ))}
     </div>

@@ -59,9 +59,9 @@ describe('total odds', () => {
   });
 
   it('reads integer and real odds alike', () => {
-    expect(totalOdds([readPick(stored('{"id":"a","odd":2}')), readPick(stored('{"id":"b","odd":1.5}'))])).toBe(
-      3,
-    );
+    expect(
+      totalOdds([readPick(stored('{"id":"a","odd":2}')), readPick(stored('{"id":"b","odd":1.5}'))]),
+    ).toBe(3);
   });
 });
 
@@ -106,7 +106,11 @@ describe('picks from the same match', () => {
     ['different matches', ['{"id":"1","odd":2.0}', '{"id":"2","odd":2.0}'], [false, false]],
     [
       'two outcomes of one match',
-      ['{"id":"1","prediction":"1","odd":2.0}', '{"id":"1","prediction":"X2","odd":1.4}', '{"id":"3","odd":2.0}'],
+      [
+        '{"id":"1","prediction":"1","odd":2.0}',
+        '{"id":"1","prediction":"X2","odd":1.4}',
+        '{"id":"3","odd":2.0}',
+      ],
       [true, true, false],
     ],
     ['an id stored as a number and as text', ['{"id":7,"odd":2.0}', '{"id":"7","odd":1.5}'], [true, true]],

@@ -1,5 +1,6 @@
 import { JsonObject, JsonReal, type JsonValue } from '../../../core/json/json-value';
 import type { Prediction } from '../data/prediction';
+import { readPick, sameOutcome, type PickView } from './bet-builder-total';
 
 // A card's odds button turns one of the six basic outcomes into a bet-builder
 // pick, in the stored form the sheet reads, plus the service's chance of that
@@ -29,4 +30,27 @@ export function pickFromOutcome(prediction: Prediction, outcome: string): JsonOb
     entries.push(['probability', new JsonReal(probability)]);
   }
   return JsonObject.of(entries);
+}
+
+/** Whether the list holds this outcome of this match. */
+export function holdsOutcome(picks: readonly JsonObject[], matchId: string, outcome: string): boolean {
+  const wanted: PickView = {
+    id: matchId,
+    homeTeam: '',
+    awayTeam: '',
+    market: marketOfOutcome(outcome),
+    prediction: outcome,
+    odd: undefined,
+    probability: undefined,
+  };
+  return picks.some((pick) => sameOutcome(readPick(pick), wanted));
+}
+
+/** Just enough of a pick to find this outcome of this match in the list. */
+export function outcomeOnly(matchId: string, outcome: string): JsonObject {
+  return JsonObject.of([
+    ['id', matchId],
+    ['market', marketOfOutcome(outcome)],
+    ['prediction', outcome],
+  ]);
 }

@@ -8,9 +8,12 @@ import { PredictionsLoaded, type PredictionsState } from './predictions-state';
 
 // Picks that a tap on a card's odds button adds and takes out again.
 
-const home = '{"id":"7","homeTeam":"Ajax","awayTeam":"PSV","market":"Match Winner","prediction":"1","odd":1.85}';
-const draw = '{"id":"7","homeTeam":"Ajax","awayTeam":"PSV","market":"Match Winner","prediction":"X","odd":3.4}';
-const other = '{"id":"9","homeTeam":"Lyon","awayTeam":"Nice","market":"Double Chance","prediction":"1X","odd":1.3}';
+const home =
+  '{"id":"7","homeTeam":"Ajax","awayTeam":"PSV","market":"Match Winner","prediction":"1","odd":1.85}';
+const draw =
+  '{"id":"7","homeTeam":"Ajax","awayTeam":"PSV","market":"Match Winner","prediction":"X","odd":3.4}';
+const other =
+  '{"id":"9","homeTeam":"Lyon","awayTeam":"Nice","market":"Double Chance","prediction":"1X","odd":1.3}';
 
 const nothing: UpcomingPredictionsSource = { getUpcomingPredictions: async () => [] };
 const object = (text: string) => parseJson(text) as JsonObject;
@@ -34,12 +37,7 @@ describe('toggling a pick', () => {
     ['adds a new pick at the end', [other], home, [other, home]],
     ['adds another outcome of a match already picked', [home], draw, [home, draw]],
     ['takes out the same outcome, leaving its sibling', [home, draw, other], home, [draw, other]],
-    [
-      'takes out the same outcome even at other odds',
-      [home],
-      home.replace('1.85', '1.9'),
-      [],
-    ],
+    ['takes out the same outcome even at other odds', [home], home.replace('1.85', '1.9'), []],
     ['finds a pick stored with a number id', [home.replace('"7"', '7')], home, []],
   ])('%s', async (_, stored, tapped, expected) => {
     const { cubit, store, backend } = await cubitWith(stored);
