@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import { log } from '../../core/utils/log';
 import type { MessagingSetup } from '../../core/services/messaging-setup';
+import { BetBuilderFloatingActionButton } from '../predictions/presentation/bet-builder/bet-builder-floating-action-button';
 import type { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
 import '../../core/ui/centred-message.css';
 import './main-layout.css';
@@ -87,7 +88,7 @@ export function MainLayoutContent({ predictionsCubit, renderFeed, messaging }: M
         <div className="main-layout__body">
           <div className="main-layout__feed">{renderFeed(predictionsCubit)}</div>
         </div>
-        {/* The floating bet-builder button takes the bottom leading corner here. */}
+        <BetBuilderFloatingActionButton />
       </div>
     );
   }
