@@ -120,6 +120,8 @@ export function BetBuilderSheetContent({ holder, onClose }: BetBuilderSheetConte
           count={picks.length}
           withIcons
         />
+      </IonHeader>
+      <IonContent className="bet-builder-sheet__content">
         {(chance !== undefined || implied !== undefined) && (
           <div
             className="bet-builder-sheet__chances bet-builder-enter-summary"
@@ -144,8 +146,6 @@ export function BetBuilderSheetContent({ holder, onClose }: BetBuilderSheetConte
           </div>
         )}
         <h3 className="bet-builder-sheet__subtitle">{t('common.your_selections')}</h3>
-      </IonHeader>
-      <IonContent className="bet-builder-sheet__content">
         {picks.length === 0 ? (
           <p className="bet-builder-sheet__empty">{t('bet_builder.empty_hint')}</p>
         ) : (
