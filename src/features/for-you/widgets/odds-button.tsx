@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { JsonObject } from '../../../core/json/json-value';
 import { lightHaptic } from '../../../core/platform/haptics';
 import type { Prediction } from '../../predictions/data/prediction';
@@ -24,7 +23,6 @@ interface OddsButtonProps {
 
 /** One outcome with its bookmaker odds; a tap puts it in the bet builder, a second tap takes it out. */
 export function OddsButton({ label, odds, width, height, fontSize, prediction }: OddsButtonProps) {
-  const { t } = useTranslation();
   const format = useOddsFormat();
   const holder = useBetBuilderHolder();
   const id = prediction?.id;
@@ -50,11 +48,6 @@ export function OddsButton({ label, odds, width, height, fontSize, prediction }:
       style={{ width, height, fontSize }}
       onClick={tap}
       aria-pressed={prediction ? selected : undefined}
-      aria-label={
-        prediction
-          ? t('bet_builder.odds_button', { outcome: label, odds: formatOdds(odds, format) })
-          : undefined
-      }
       data-testid={`odds-${label}`}
     >
       <span className="odds-button__label">{label}</span>
