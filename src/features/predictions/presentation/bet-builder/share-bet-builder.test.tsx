@@ -18,6 +18,7 @@ beforeEach(async () => {
       shared.push(share);
     },
     shareFiles: async () => {},
+    shareText: async () => 'shared' as const,
   });
   AppUtils.setCaptureForTesting(async (node, ratio) => {
     captured.push({
