@@ -11,6 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import {
+  calculator,
   chevronForward,
   informationCircle,
   language,
@@ -24,12 +25,16 @@ import { changeTranslationLanguage } from '../../core/i18n/translations';
 import { lightHaptic } from '../../core/platform/haptics';
 import { shareText } from '../../core/platform/share-sheet';
 import { useCubit } from '../../core/state/use-cubit';
+import { mainColor } from '../../core/ui/brand-colors';
 import { openGamblingHelp } from '../../core/ui/gambling-help';
 import { ResponsibleGamblingNotice } from '../../core/ui/responsible-gambling-notice';
 import { log } from '../../core/utils/log';
 import { LanguageHolderContext, NotificationsHolderContext } from '../../core/state/app-holders';
+import { formatOdds, type OddsFormat } from '../predictions/logic/odds-format';
+import { useOddsFormat, useOddsFormatHolder } from '../predictions/presentation/bet-builder-context';
 import { chooseLanguage, languageSheetOrder } from './language-choice';
 import { LanguageSheet } from './language-sheet';
+import { OddsFormatSheet } from './odds-format-sheet';
 import { SettingsCubit } from './settings-cubit';
 import { SettingsCard, SettingsDivider, SettingsSection, SettingsTile, SwitchPicture } from './settings-tile';
 import './settings-screen.css';
@@ -37,7 +42,7 @@ import './settings-screen.css';
 export const appVersionText = '1.0';
 const snackBarMs = 2000;
 
-const colors = { orange: '#ff9800', blue: '#42a5f5', grey: '#9e9e9e' } as const;
+const colors = { orange: '#ff9800', blue: '#42a5f5', grey: '#9e9e9e', green: mainColor } as const;
 
 /** The app's settings page: notifications, language, sharing, help and the version. */
 export function SettingsScreen() {
@@ -49,6 +54,9 @@ export function SettingsScreen() {
   const localizations = LanguageHolderContext.use();
   const [sheetLabels, setSheetLabels] = useState<Record<string, string> | null>(null);
   const [snackBar, showSnackBar] = useSnackBar();
+  const oddsFormatHolder = useOddsFormatHolder();
+  const oddsFormat = useOddsFormat();
+  const [oddsFormatLabels, setOddsFormatLabels] = useState<Record<OddsFormat, string> | null>(null);
 
   const toggleNotifications = () => {
     // Granted stays granted from here: only the system settings can take it back.
@@ -72,6 +80,22 @@ export function SettingsScreen() {
       closeSheet: closeLanguageSheet,
       confirm: () => showSnackBar(t('settings.language_changed_to', { language: label })),
     });
+  };
+
+  const openOddsFormatSheet = () => {
+    void lightHaptic();
+    setOddsFormatLabels({
+      decimal: t('bet_builder.format_decimal'),
+      fractional: t('bet_builder.format_fractional'),
+      american: t('bet_builder.format_american'),
+    });
+  };
+
+  const closeOddsFormatSheet = useCallback(() => setOddsFormatLabels(null), []);
+
+  const onOddsFormatChosen = (format: OddsFormat) => {
+    oddsFormatHolder?.setFormat(format);
+    closeOddsFormatSheet();
   };
 
   const shareApp = async () => {
@@ -144,6 +168,24 @@ export function SettingsScreen() {
               }
             />
           </SettingsCard>
+          {oddsFormatHolder ? (
+            <SettingsCard>
+              <SettingsTile
+                testId="settings-odds-format"
+                icon={calculator}
+                color={colors.green}
+                title={t('bet_builder.odds_format')}
+                subtitle={t('bet_builder.odds_format_subtitle')}
+                onTap={openOddsFormatSheet}
+                trailing={
+                  <span className="settings-tile__value">
+                    {formatOdds(2.5, oddsFormat)}
+                    <IonIcon icon={chevronForward} aria-hidden="true" />
+                  </span>
+                }
+              />
+            </SettingsCard>
+          ) : null}
         </SettingsSection>
 
         <SettingsSection title={t('settings.general')}>
@@ -189,6 +231,15 @@ export function SettingsScreen() {
           heading={t('settings.language')}
           onChoose={onLanguageChosen}
           onDismiss={closeLanguageSheet}
+        />
+      ) : null}
+      {oddsFormatLabels ? (
+        <OddsFormatSheet
+          selected={oddsFormat}
+          labels={oddsFormatLabels}
+          heading={t('bet_builder.odds_format')}
+          onChoose={onOddsFormatChosen}
+          onDismiss={closeOddsFormatSheet}
         />
       ) : null}
       {snackBar ? (
