@@ -62,6 +62,8 @@ export const preferenceKeys = Object.freeze({
   selectedLanguage: key('selected_language', 'text', undefined),
   /** The language the settings screen shows as selected. */
   language: key('language', 'text', 'en'),
+  /** How odds are written: "decimal", "fractional" or "american"; absent means decimal. */
+  oddsFormat: key('odds_format', 'text', undefined),
 });
 
 type Table = typeof preferenceKeys;

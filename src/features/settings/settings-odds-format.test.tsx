@@ -1,3 +1,4 @@
+import { preferenceKeys } from '../../core/platform/preference-keys';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installTestPreferenceStore } from '../../core/platform/preferences';
 import { LocalizationsCubit } from '../localizations/localizations-cubit';
@@ -71,7 +72,7 @@ describe('the odds format row of the settings screen', () => {
     expect(screen.getByTestId('settings-odds-format')).toHaveTextContent('+150');
     expect(holders.oddsFormat.state.format).toBe('american');
     await holders.store.flush();
-    expect(holders.store.getString('odds_format')).toBe('american');
+    expect(holders.store.get(preferenceKeys.oddsFormat)).toBe('american');
   });
 
   it('closes the sheet on Escape without a change', async () => {

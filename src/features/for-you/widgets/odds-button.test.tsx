@@ -1,3 +1,4 @@
+import { preferenceKeys } from '../../../core/platform/preference-keys';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { parseJson } from '../../../core/json/json-reader';
 import type { JsonObject } from '../../../core/json/json-value';
@@ -68,7 +69,7 @@ describe('a tap on an odds button', () => {
     expect(screen.getByTestId(`odds-${label}`)).toHaveAttribute('aria-pressed', 'false');
     await tap(label);
     expect(stored(holders)).toEqual([pick]);
-    expect(holders.store.getStringList('bet_builder_matches')).toEqual([pick]);
+    expect(holders.store.get(preferenceKeys.betBuilderMatches)).toEqual([pick]);
     expect(screen.getByTestId(`odds-${label}`)).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByTestId(`odds-${label}`)).toHaveClass('odds-button--selected');
     expect(haptics).toEqual(['light']);

@@ -1,9 +1,17 @@
+import { preferenceKeys } from '../../../core/platform/preference-keys';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../../core/platform/preferences';
 import { captureLog } from '../../../core/utils/log';
 import { OddsFormatCubit } from './odds-format-cubit';
 
+// Raw entries as the platform keeps them, so that a value of the wrong kind can be stored too.
 async function storeHolding(values: Record<string, string | number>) {
-  const backend = MemoryPreferenceBackend.holding(values);
+  const raw = Object.fromEntries(
+    Object.entries(values).map(([name, value]) => [
+      name,
+      JSON.stringify(typeof value === 'number' ? { int: value } : { text: value }),
+    ]),
+  );
+  const backend = new MemoryPreferenceBackend(raw);
   return { backend, store: await PreferenceStore.open(backend) };
 }
 
@@ -29,7 +37,7 @@ describe('the odds format setting', () => {
     expect(backend.writeCount).toBe(0);
     cubit.setFormat('american');
     await store.flush();
-    expect((await PreferenceStore.open(backend)).getString('odds_format')).toBe('american');
+    expect((await PreferenceStore.open(backend)).get(preferenceKeys.oddsFormat)).toBe('american');
     log.stop();
   });
 
@@ -43,7 +51,7 @@ describe('the odds format setting', () => {
     await store.flush();
     expect(published).toEqual(['fractional']);
     expect(backend.writeCount).toBe(1);
-    expect(store.getString('odds_format')).toBe('fractional');
+    expect(store.get(preferenceKeys.oddsFormat)).toBe('fractional');
   });
 
   it('logs a failed save and keeps the chosen format for this run', async () => {

@@ -1,10 +1,8 @@
+import { preferenceKeys } from '../../../core/platform/preference-keys';
 import type { PreferenceStore } from '../../../core/platform/preferences';
 import { Cubit, type StateValue } from '../../../core/state/cubit';
 import { log } from '../../../core/utils/log';
 import { defaultOddsFormat, isOddsFormat, type OddsFormat } from '../logic/odds-format';
-
-/** Text: "decimal", "fractional" or "american". */
-export const oddsFormatKey = 'odds_format';
 
 export class OddsFormatState implements StateValue<OddsFormatState> {
   constructor(readonly format: OddsFormat = defaultOddsFormat) {}
@@ -27,7 +25,7 @@ export class OddsFormatCubit extends Cubit<OddsFormatState> {
   // the store untouched until the user picks a format.
   private static storedFormat(preferences: PreferenceStore): OddsFormat {
     try {
-      const stored = preferences.getString(oddsFormatKey);
+      const stored = preferences.get(preferenceKeys.oddsFormat);
       if (stored === undefined) return defaultOddsFormat;
       if (isOddsFormat(stored)) return stored;
       log('Unknown odds format "', stored, '", showing ', defaultOddsFormat);
@@ -45,7 +43,7 @@ export class OddsFormatCubit extends Cubit<OddsFormatState> {
 
   private async save(format: OddsFormat): Promise<void> {
     try {
-      await this.preferences.setString(oddsFormatKey, format);
+      await this.preferences.set(preferenceKeys.oddsFormat, format);
     } catch (error) {
       log('Failed to save odds format: ', error);
     }

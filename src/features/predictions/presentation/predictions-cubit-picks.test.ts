@@ -1,3 +1,4 @@
+import { preferenceKeys } from '../../../core/platform/preference-keys';
 import { parseJson } from '../../../core/json/json-reader';
 import type { JsonObject } from '../../../core/json/json-value';
 import { writeJson } from '../../../core/json/json-writer';
@@ -44,7 +45,7 @@ describe('toggling a pick', () => {
     await cubit.toggleBetBuilderPick(object(tapped));
     expect(texts(cubit.state)).toEqual(expected);
     await store.flush();
-    expect((await PreferenceStore.open(backend)).getStringList('bet_builder_matches')).toEqual(expected);
+    expect((await PreferenceStore.open(backend)).get(preferenceKeys.betBuilderMatches)).toEqual(expected);
   });
 
   it('keeps every one of several quick taps', async () => {
@@ -83,6 +84,6 @@ describe('removing one pick', () => {
     const { cubit, store } = await cubitWith(stored);
     await cubit.removeBetBuilderPick(object(removed));
     expect(texts(cubit.state)).toEqual(expected);
-    expect(store.getStringList('bet_builder_matches')).toEqual(expected);
+    expect(store.get(preferenceKeys.betBuilderMatches)).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { preferenceKeys } from '../../../../core/platform/preference-keys';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { parseJson } from '../../../../core/json/json-reader';
 import type { JsonObject } from '../../../../core/json/json-value';
@@ -77,7 +78,7 @@ describe('the bet-builder sheet', () => {
     expect(rows()).toHaveLength(0);
     expect(shownTotal()).toBe('1.00');
     expect(shownCount()).toBe('0');
-    expect(holders.store.getStringList('bet_builder_matches')).toEqual([]);
+    expect(holders.store.get(preferenceKeys.betBuilderMatches)).toEqual([]);
     log.stop();
   });
 
