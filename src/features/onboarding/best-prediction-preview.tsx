@@ -16,6 +16,8 @@ import { TeamLogoWidget } from '../predictions/presentation/team-logo-widget';
 import { previewConfidence, previewConfidenceBand, previewReason, type PreviewFace } from './preview-rules';
 import { previewSizes } from './preview-sizes';
 import './best-prediction-preview.css';
+import { formatOdds } from '../predictions/logic/odds-format';
+import { useOddsFormat } from '../predictions/presentation/bet-builder-context';
 
 const faces: Record<PreviewFace, string> = {
   very_satisfied: veryHappyFace,
@@ -27,6 +29,7 @@ const faces: Record<PreviewFace, string> = {
 /** One prediction as a compact panel: the teams, the app's pick with its reason, and a confidence figure. */
 export function BestPredictionPreview({ prediction }: { prediction: Prediction }) {
   const { t } = useTranslation();
+  const oddsFormat = useOddsFormat();
   const sizes = previewSizes[screenSizeClass(useScreenSize().height)];
   const pick = generateAIPrediction(prediction, t);
   const odds = getBestPredictionOdds(prediction);
@@ -64,7 +67,7 @@ export function BestPredictionPreview({ prediction }: { prediction: Prediction }
             </span>
             {odds !== undefined && (
               <span className="preview__odds" style={{ fontSize: sizes.odds }} data-testid="preview-odds">
-                {odds.toFixed(2)}
+                {formatOdds(odds, oddsFormat)}
               </span>
             )}
           </div>
