@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seriousViolations, settled } from './axe-scan';
-import { phoneSizes, swipe, type PhoneOptions } from './harness';
+import { phoneSizes, type PhoneOptions } from './harness';
 import { startTestSession } from './test-session';
 
 const session = startTestSession();
@@ -77,11 +77,8 @@ async function tapOdds(page: Page, outcome: string): Promise<number> {
 
 async function nextCard(page: Page): Promise<void> {
   const before = await cardOnScreen(page);
-  await swipe(
-    page,
-    { x: size.width / 2, y: size.height * 0.75 },
-    { x: size.width / 2, y: size.height * 0.25 },
-  );
+  // The feed's own next-card arrow: a touch swipe can come out too slow on a busy machine.
+  await page.locator('.feed-arrow--next').click();
   await cardOnScreen(page, before);
   // The pager glides into place; a tap during the glide would land beside the button.
   await settled(page);
