@@ -2,9 +2,8 @@ import { preferenceKeys } from '../../core/platform/preference-keys';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installTestPreferenceStore } from '../../core/platform/preferences';
 import { LocalizationsCubit } from '../localizations/localizations-cubit';
-import { LocalizationsCubitContext } from '../localizations/localizations-context';
 import { NotificationsCubit } from '../notifications/notifications-cubit';
-import { NotificationsCubitContext } from '../notifications/notifications-context';
+import { LanguageHolderContext, NotificationsHolderContext } from '../../core/state/app-holders';
 import {
   prepareBetBuilderTests,
   rootHolders,
@@ -29,11 +28,11 @@ async function showSettings(holders: RootHoldersForTest | null) {
   });
   await localizations.loaded;
   const screenTree = (
-    <NotificationsCubitContext.Provider value={notifications}>
-      <LocalizationsCubitContext.Provider value={localizations}>
+    <NotificationsHolderContext.Provider value={notifications}>
+      <LanguageHolderContext.Provider value={localizations}>
         <SettingsScreen />
-      </LocalizationsCubitContext.Provider>
-    </NotificationsCubitContext.Provider>
+      </LanguageHolderContext.Provider>
+    </NotificationsHolderContext.Provider>
   );
   render(holders ? <WithRootHolders holders={holders}>{screenTree}</WithRootHolders> : screenTree);
   await act(async () => {

@@ -30,9 +30,22 @@ function hundredths(value: number): number {
   return Math.round(value * 100);
 }
 
+// From 1e21 on, toFixed and String switch to exponent form; these do not.
+const largeFixed = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+const largeWhole = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+
+function whole(value: number): string {
+  const rounded = Math.round(value);
+  return Math.abs(rounded) < 1e21 ? String(rounded) : largeWhole.format(rounded);
+}
+
 /** Two decimals, as every odds figure in decimal form is written. */
 export function decimalOddsText(odds: number): string {
-  return odds.toFixed(2);
+  return Math.abs(odds) < 1e21 ? odds.toFixed(2) : largeFixed.format(odds);
 }
 
 // Past the usual fractions, the denominators a price in hundredths reads best in.
@@ -48,17 +61,18 @@ export function fractionalOddsText(odds: number): string {
   if (target <= 100) return '0/1';
   const known = bookmakerFractions.find(([n, d]) => hundredths(1 + n / d) === target);
   if (known) return `${known[0]}/${known[1]}`;
-  const winnings = (target - 100) / 100;
+  // Hundredths are exact only while they fit a double's integers.
+  const winnings = odds < 1e13 ? (target - 100) / 100 : odds - 1;
   const denominator =
     plainDenominators.find((d) => Math.abs(winnings * d - Math.round(winnings * d)) < 1e-9) ?? 100;
-  return `${Math.round(winnings * denominator)}/${denominator}`;
+  return `${whole(winnings * denominator)}/${denominator}`;
 }
 
 /** The American line: the winnings on 100 for odds of 2.00 and more, the stake to win 100 below. */
 export function americanOddsText(odds: number): string {
   if (hundredths(odds) <= 100) return notOffered;
-  if (odds >= 2) return `+${Math.round((odds - 1) * 100)}`;
-  return `\u2212${Math.round(100 / (odds - 1))}`;
+  if (odds >= 2) return `+${whole((odds - 1) * 100)}`;
+  return `\u2212${whole(100 / (odds - 1))}`;
 }
 
 /**
