@@ -37,6 +37,7 @@ export function goodValues(): StoredValues {
     appInstallTime: Date.now() - 60_000,
     selected_language: 'en',
     language: 'en',
+    odds_format: 'fractional',
   };
 }
 

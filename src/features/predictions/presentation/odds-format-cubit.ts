@@ -28,7 +28,8 @@ export class OddsFormatCubit extends Cubit<OddsFormatState> {
       const stored = preferences.get(preferenceKeys.oddsFormat);
       if (stored === undefined) return defaultOddsFormat;
       if (isOddsFormat(stored)) return stored;
-      log('Unknown odds format "', stored, '", showing ', defaultOddsFormat);
+      // A damaged value may be long; its start is enough to recognise it.
+      log('Unknown odds format "', stored.slice(0, 40), '", showing ', defaultOddsFormat);
     } catch (error) {
       log('Failed to load odds format: ', error);
     }
