@@ -8,14 +8,13 @@ import { mainLayoutParts } from './main-layout-parts';
 import { SplashScreen } from '../features/splash/splash-screen';
 import type { SplashNavigation } from '../features/splash/splash-start-up';
 import { log } from '../core/utils/log';
+import { howToPickPath, settingsPath } from '../core/utils/routes';
 import { fadeTransition } from './fade-transition';
 import { ScreenBoundary } from './screen-boundary';
 import { handedOverHolder, mainLayoutAddress, mainLayoutPath, releaseHandedOverHolder } from './hand-over';
 import { lazyScreen } from './lazy-screen';
 import { AdoptedLayout, PrebuiltLayoutCubit, PrebuiltLayoutHost } from './prebuilt-main-layout';
 
-export const settingsPath = '/settings';
-export const howToPickPath = '/how-to-pick';
 const onboardingPath = '/onboarding';
 
 // Neither is on the way to the first card of a usual start: their code arrives when they are opened.
@@ -95,7 +94,11 @@ function OnboardingRoute() {
 }
 
 function MainLayoutRoute({ prebuilt }: { prebuilt: PrebuiltLayoutCubit }) {
-  const { search } = useLocation();
+  // The page stays in the stack under the settings and the guide, and useLocation
+  // follows the top page: the address this page was opened with is kept, so that
+  // opening a page above it neither gives up its holder nor builds a new feed.
+  const location = useLocation();
+  const [search] = useState(() => location.search);
   const predictionsCubit = handedOverHolder(search);
   // The layout the splash screen built for this holder, taken as it is.
   const [container] = useState(() => prebuilt.containerFor(predictionsCubit));

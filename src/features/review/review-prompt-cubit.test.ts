@@ -123,7 +123,8 @@ describe('the fourth prediction', () => {
   it('refuses a trigger while the prompt is open and while a review request runs', async () => {
     const p = prompt();
     p.moveTo(3);
-    p.moveTo(3);
+    // Resting on it: the dwell trigger comes while the prompt is open.
+    vi.advanceTimersByTime(20_000);
     expect(captured.lines).toContain('App review popup: Already showing a popup, skipping this request');
     p.cubit.answer('yes');
     p.moveTo(2);
@@ -131,6 +132,18 @@ describe('the fourth prediction', () => {
     expect(p.cubit.state.dialogOpen).toBe(false);
     await p.finishReviewRequest();
     p.moveTo(2);
+    p.moveTo(3);
+    expect(p.cubit.state.dialogOpen).toBe(true);
+  });
+
+  it('does not ask again while the user drags away from the fourth card', async () => {
+    const p = prompt();
+    p.moveTo(3);
+    p.cubit.answer('yes');
+    await p.finishReviewRequest();
+    p.moveTo(3);
+    p.moveTo(2);
+    expect(p.cubit.state.dialogOpen).toBe(false);
     p.moveTo(3);
     expect(p.cubit.state.dialogOpen).toBe(true);
   });

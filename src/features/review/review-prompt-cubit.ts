@@ -67,6 +67,7 @@ export class ReviewPromptCubit extends Cubit<ReviewPromptState> implements FeedR
   private dwellTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private latest: ReviewPromptState;
+  private lastReportedPage: number | null = null;
 
   constructor(
     counters: ReviewPromptCounters,
@@ -80,7 +81,8 @@ export class ReviewPromptCubit extends Cubit<ReviewPromptState> implements FeedR
   /** Every settled movement of the For You or PRO pager, rounded to an item. */
   onVerticalPosition(page: number): void {
     if (this.disposed) return;
-    const reaction = reactToPosition(page);
+    const reaction = reactToPosition(page, this.lastReportedPage);
+    this.lastReportedPage = page;
     if (reaction.arrivalLine !== null) log(reaction.arrivalLine);
     if (reaction.checkNow) this.checkAndShow(page);
     this.startPredictionTimer(reaction.timerPredictionIndex, reaction.timerLine);

@@ -1,13 +1,17 @@
 import { dwellStillApplies, reactToPosition } from './review-triggers';
 
 describe('a movement of a prompting column', () => {
-  it.each([
-    [0, false, null],
-    [2, false, null],
-    [3, true, 'App review popup: User reached 4th prediction (index: 3)'],
-    [4, false, null],
-  ])('to item %i checks at once: %s', (page, checkNow, arrivalLine) => {
-    const reaction = reactToPosition(page);
+  it.each<[number, number | null, boolean, string | null]>([
+    [0, null, false, null],
+    [2, 1, false, null],
+    [3, 2, true, 'App review popup: User reached 4th prediction (index: 3)'],
+    [3, 4, true, 'App review popup: User reached 4th prediction (index: 3)'],
+    [3, null, true, 'App review popup: User reached 4th prediction (index: 3)'],
+    // A drag away from the fourth item reports it again before the next one.
+    [3, 3, false, null],
+    [4, 3, false, null],
+  ])('to item %i from %s checks at once: %s', (page, previous, checkNow, arrivalLine) => {
+    const reaction = reactToPosition(page, previous);
     expect(reaction.checkNow).toBe(checkNow);
     expect(reaction.arrivalLine).toBe(arrivalLine);
     expect(reaction.timerPredictionIndex).toBe(page);

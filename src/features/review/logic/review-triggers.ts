@@ -13,9 +13,13 @@ export interface PositionReaction {
   readonly timerLine: string;
 }
 
-/** What one movement of a prompting column's pager (rounded to an item) starts. */
-export function reactToPosition(page: number): PositionReaction {
-  const reached = page === reviewTriggerIndex;
+/**
+ * What one movement of a prompting column's pager (rounded to an item) starts.
+ * The pager reports every step of a drag, so a drag away from the fourth item
+ * reports it again; only coming to it from another item counts as reaching it.
+ */
+export function reactToPosition(page: number, previousPage: number | null): PositionReaction {
+  const reached = page === reviewTriggerIndex && previousPage !== reviewTriggerIndex;
   return {
     checkNow: reached,
     timerPredictionIndex: page,
