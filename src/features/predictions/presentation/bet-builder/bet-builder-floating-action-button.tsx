@@ -24,6 +24,7 @@ function FloatingButton({ holder }: { holder: PredictionsCubit }) {
   const format = useOddsFormat();
   const picks = state.betBuilder;
   const total = useMemo(() => totalOdds(picks.map(readPick)), [picks]);
+  const totalText = formatOdds(total, format);
   // Mounted at the first tap and kept, so that closing can animate and a sheet
   // left open at 0 picks stays while the button goes.
   const [sheetMounted, setSheetMounted] = useState(false);
@@ -45,13 +46,16 @@ function FloatingButton({ holder }: { holder: PredictionsCubit }) {
           type="button"
           className="bet-builder-fab"
           title={t('bet_builder.tooltip')}
-          aria-label={`${t('bet_builder.tooltip')}: ${t('bet_builder.total_odds')} ${formatOdds(total, format)}, ${t('bet_builder.selections')} ${picks.length}`}
+          aria-label={`${t('bet_builder.tooltip')}: ${t('bet_builder.total_odds')} ${totalText}, ${t('bet_builder.selections')} ${picks.length}`}
           onPointerDown={() => void loadSheet()}
           onClick={openSheet}
           data-testid="bet-builder-button"
         >
-          <span className="bet-builder-fab__total" data-testid="bet-builder-button-total">
-            {formatOdds(total, format)}
+          <span
+            className={`bet-builder-fab__total${totalText.length > 6 ? ' bet-builder-fab__total--long' : ''}`}
+            data-testid="bet-builder-button-total"
+          >
+            {totalText}
           </span>
           <span className="bet-builder-fab__badge" data-testid="bet-builder-button-count">
             {picks.length}
