@@ -94,7 +94,7 @@ export function FeedColumns(props: FeedColumnsProps) {
         ) : (
           <>
             <FeedColumnPager
-              label="For You"
+              label={t('ui.tabs.for_you')}
               items={forYou}
               renderPage={cards.forYou}
               onSwiper={keepForYou}
@@ -116,12 +116,12 @@ export function FeedColumns(props: FeedColumnsProps) {
             icon={star}
             iconColor="#ffc107"
             gap={16}
-            title="No PRO predictions available"
-            hint="PRO predictions are selected based on highest confidence scores"
+            title={t('ui.no_pro_predictions')}
+            hint={t('ui.pro_explanation')}
           />
         ) : (
           <FeedColumnPager
-            label="PRO"
+            label={t('ui.tabs.pro')}
             items={pro}
             renderPage={cards.pro}
             onSwiper={keepPro}
@@ -140,13 +140,18 @@ export function FeedColumns(props: FeedColumnsProps) {
             icon={heartOutline}
             iconColor="rgba(255, 255, 255, 0.54)"
             gap={16}
-            title="No liked predictions yet"
+            title={t('ui.no_liked_predictions')}
             titleColor="rgba(255, 255, 255, 0.54)"
             titleWeight={500}
-            hint="Like predictions to see them here"
+            hint={t('ui.like_to_see_here')}
           />
         ) : (
-          <FeedColumnPager label="Liked" items={favorites} renderPage={cards.liked} onSwiper={keepLiked} />
+          <FeedColumnPager
+            label={t('ui.tabs.liked')}
+            items={favorites}
+            renderPage={cards.liked}
+            onSwiper={keepLiked}
+          />
         )}
       </SwiperSlide>
     </Swiper>

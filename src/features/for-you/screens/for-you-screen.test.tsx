@@ -62,13 +62,11 @@ describe('the feed screen', () => {
     expect(forYou.getByText('for_you_screen.no_predictions_available')).toBeInTheDocument();
     expect(forYou.queryByText('for_you_screen.use_menu_to_restore')).toBeNull();
     const pro = within(column('pro'));
-    expect(pro.getByText('No PRO predictions available')).toBeInTheDocument();
-    expect(
-      pro.getByText('PRO predictions are selected based on highest confidence scores'),
-    ).toBeInTheDocument();
+    expect(pro.getByText('ui.no_pro_predictions')).toBeInTheDocument();
+    expect(pro.getByText('ui.pro_explanation')).toBeInTheDocument();
     const liked = within(column('liked'));
-    expect(liked.getByText('No liked predictions yet')).toBeInTheDocument();
-    expect(liked.getByText('Like predictions to see them here')).toBeInTheDocument();
+    expect(liked.getByText('ui.no_liked_predictions')).toBeInTheDocument();
+    expect(liked.getByText('ui.like_to_see_here')).toBeInTheDocument();
   });
 
   it('points to the menu when every prediction is ignored', async () => {
@@ -79,13 +77,13 @@ describe('the feed screen', () => {
     expect(forYou.getByText('for_you_screen.all_predictions_ignored')).toBeInTheDocument();
     expect(forYou.getByText('for_you_screen.use_menu_to_restore')).toBeInTheDocument();
     // The PRO choice is made from all predictions, ignored ones included.
-    expect(within(column('pro')).queryByText('No PRO predictions available')).toBeNull();
+    expect(within(column('pro')).queryByText('ui.no_pro_predictions')).toBeNull();
   });
 
   it('offers the three titles with For You highlighted and the search only there', async () => {
     await showFeed([testPrediction()]);
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.textContent)).toEqual(['For You', 'PRO', 'Liked']);
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['ui.tabs.for_you', 'ui.tabs.pro', 'ui.tabs.liked']);
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
     expect(screen.getByRole('button', { name: 'ui.search' })).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'ui.search' }).click());

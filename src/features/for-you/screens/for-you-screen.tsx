@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { Prediction } from '../../predictions/data/prediction';
 import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
 import { useCubit } from '../../../core/state/use-cubit';
 import { SearchWidget } from '../widgets/search-widget';
 import { ForYouScreenCubit } from '../state/for-you-screen-cubit';
 import type { ForYouScreenView } from '../state/feed-view';
-import { forYouTab, likedTab, proTab, tabTitles } from '../state/feed-state';
+import { forYouTab, likedTab, proTab } from '../state/feed-state';
 import { logProChoice } from '../logic/pro-selection';
 import { pagerOf } from './feed-pager';
 import { FeedColumns, type FeedSwipers } from './feed-columns';
@@ -35,7 +36,11 @@ function useFeedHolder(predictions: readonly Prediction[], startColumn: number) 
 }
 
 /** The feed: three columns of full-screen prediction cards under a fixed header. */
+/** The column titles, as translation keys: For You, PRO, Liked. */
+const tabTitleKeys = ['ui.tabs.for_you', 'ui.tabs.pro', 'ui.tabs.liked'] as const;
+
 export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }: ForYouScreenProps) {
+  const { t } = useTranslation();
   const { cubit, diagnostics } = useFeedHolder(predictions, startColumn);
   const state = useCubit(cubit);
   const favoritesState = useCubit(FavoritesHolderContext.use());
@@ -125,7 +130,7 @@ export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }:
           onSearchToggle={() => cubit.toggleSearchMode()}
           onTabTapped={(index) => cubit.onTabTapped(index)}
           currentTabIndex={currentTab}
-          tabTitles={tabTitles}
+          tabTitles={tabTitleKeys.map((key) => t(key))}
           menuItems={cubit.buildMenuItems()}
           onMenuItemSelected={(value) => cubit.handleMenuItemSelected(value)}
         />

@@ -179,7 +179,7 @@ describe('ForYouWrapperScreen', () => {
     const log = captureLog();
 
     renderWrapper(root.service);
-    expect(screen.getByRole('status')).toHaveTextContent('Loading Predictions...');
+    expect(screen.getByRole('status')).toHaveTextContent('ui.loading_predictions_start');
     await settle();
     log.stop();
 
@@ -224,7 +224,7 @@ describe('ForYouWrapperScreen', () => {
     renderWrapper(fakeService({ predictions: [] }).service);
     await settle();
     expect(screen.getByTestId('feed')).toHaveAttribute('data-count', '0');
-    expect(screen.queryByText('No predictions available')).toBeNull();
+    expect(screen.queryByText('ui.error.nothing')).toBeNull();
   });
 
   it("hands the feed the app's one favourites holder and leaves it open when it goes", async () => {

@@ -47,7 +47,7 @@ export function ForYouWrapperScreen({ predictionsCubit }: ForYouWrapperScreenPro
   }, [controller]);
 
   const { t } = useTranslation();
-  if (!cubit) return <LoadingScreen text="Loading Predictions..." />;
+  if (!cubit) return <LoadingScreen text={t('ui.loading_predictions_start')} />;
   if (!preferences) return <LoadingScreen text={t('common.loading_predictions')} />;
   return (
     <PredictionsCubitContext.Provider value={cubit}>
@@ -84,7 +84,7 @@ function WrapperBody({ controller, cubit }: { controller: ForYouWrapperCubit; cu
   }
   return (
     <div className="centred-message">
-      <p>No predictions available</p>
+      <p>{t('ui.error.nothing')}</p>
     </div>
   );
 }

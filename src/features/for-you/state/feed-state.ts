@@ -9,8 +9,6 @@ export const forYouTab = 0;
 export const proTab = 1;
 export const likedTab = 2;
 
-export const tabTitles = ['For You', 'PRO', 'Liked'] as const;
-
 /** What the columns show: the search, and when the PRO choice was last made. */
 export interface ColumnsPart {
   readonly isSearchMode: boolean;
