@@ -75,14 +75,31 @@ async function allowListFor(serviceUrl: string): Promise<AllowList> {
   const body = (await (await fetch(new URL('predictions/upcoming', serviceUrl))).json()) as Array<
     Record<string, unknown>
   >;
-  const names = body.flatMap((item) =>
-    ['home_team', 'away_team', 'competition_name', 'competition_cluster'].map((field) =>
-      String(item[field] ?? ''),
-    ),
-  );
+  // Every team and competition name anywhere in the answer, the statistics' past opponents included.
+  const names: string[] = [];
+  const collect = (value: unknown, key = ''): void => {
+    if (typeof value === 'string') {
+      if (/team|competition|cluster|name/.test(key) && !/logo|id$/.test(key)) names.push(value);
+    } else if (Array.isArray(value)) {
+      for (const item of value) collect(item, key);
+    } else if (value && typeof value === 'object') {
+      for (const [name, inner] of Object.entries(value)) collect(inner, name);
+    }
+  };
+  collect(body);
+  // The service's own texts as whole texts, and the short forms the statistics tabs cut them to.
+  const serviceTexts: string[] = [];
+  const every = (value: unknown): void => {
+    if (typeof value === 'string') serviceTexts.push(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(every);
+  };
+  every(body);
+  const shortForms = serviceTexts
+    .filter((text) => text.length <= 40)
+    .flatMap((text) => Array.from({ length: text.length }, (_, end) => `${text.slice(0, end + 1)}...`));
   const words = new Set(sharedWords);
   for (const name of names) for (const word of name.match(/\p{L}+/gu) ?? []) words.add(word.toLowerCase());
-  return { words, texts: new Set([...names, ...languageNames]), sameAsEnglish };
+  return { words, texts: new Set([...names, ...serviceTexts, ...shortForms, ...languageNames]), sameAsEnglish };
 }
 
 const englishShown = new Map<string, ShownText[]>();
@@ -151,6 +168,60 @@ async function openIn(language: Language, onboardingComplete: boolean, count = 1
   return { page, allow };
 }
 
+/** The card in the middle of the screen, whichever column shows it. */
+async function tapOnShownCard(page: Page, testId: string): Promise<void> {
+  const point = await page.evaluate((id) => {
+    const card = document
+      .elementsFromPoint(innerWidth / 2, innerHeight / 2)
+      .map((element) => element.closest('.prediction-card'))
+      .find((found) => found !== null);
+    const rect = card?.querySelector(`[data-testid=${id}]`)?.getBoundingClientRect();
+    return rect ? { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 } : null;
+  }, testId);
+  if (!point) throw new Error(`the card on screen has no ${testId}`);
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+async function shownCardHasStats(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const card = document
+      .elementsFromPoint(innerWidth / 2, innerHeight / 2)
+      .map((element) => element.closest('.prediction-card'))
+      .find((found) => found !== null);
+    return card?.querySelector('[data-testid^=stats_]') != null;
+  });
+}
+
+async function shownCounter(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const card = document
+      .elementsFromPoint(innerWidth / 2, innerHeight / 2)
+      .map((element) => element.closest('.prediction-card'))
+      .find((found) => found !== null);
+    return card?.querySelector('[data-testid=position-counter]')?.textContent ?? '';
+  });
+}
+
+/** The header's column titles (the statistics panel has tabs of its own). */
+const columnTitle = (page: Page, index: number) =>
+  page.locator('.search-widget__titles [role=tab]').nth(index);
+
+async function openColumn(page: Page, index: number): Promise<void> {
+  await columnTitle(page, index).click();
+  await expect.poll(() => columnTitle(page, index).getAttribute('aria-selected')).toBe('true');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (column) =>
+          Math.round(
+            document.querySelectorAll('.for-you-screen__column')[column]?.getBoundingClientRect().left ?? -1,
+          ),
+        index,
+      ),
+    )
+    .toBe(0);
+}
+
 beforeEach(() => {
   findings = [];
 });
@@ -165,6 +236,70 @@ describe.sequential('the screens in every language at 360×592', () => {
     await page.getByTestId('onboarding-page-0').locator('.onboarding-page__button').click();
     await page.getByTestId('best-prediction-preview').waitFor({ timeout: 15_000 });
     await record(page, 'onboarding, last page', language, allow);
+    expectNoFindings();
+  });
+
+  it.each(languages)('the feed in %s: cards, columns and the first-like dialog', async (language) => {
+    const { page, allow } = await openIn(language, true);
+    await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => shownCounter(page)).toBe('1/12');
+
+    // A card with statistics and one without, moving on with the next arrow.
+    const seen = new Set<boolean>();
+    for (let card = 1; card <= 12 && seen.size < 2; card++) {
+      const hasStats = await shownCardHasStats(page);
+      if (!seen.has(hasStats)) {
+        seen.add(hasStats);
+        await record(
+          page,
+          hasStats ? 'a card with statistics' : 'a card without statistics',
+          language,
+          allow,
+        );
+      }
+      if (card < 12) {
+        await page.locator('.feed-arrow--next').click();
+        await expect.poll(() => shownCounter(page)).toBe(`${card + 1}/12`);
+      }
+    }
+    expect([...seen].sort()).toEqual([false, true]);
+
+    await openColumn(page, 2);
+    await record(page, 'Liked, empty', language, allow);
+    await openColumn(page, 1);
+    await record(page, 'PRO', language, allow);
+    await tapOnShownCard(page, 'like-button');
+    await page.locator('.feed-dialog').waitFor();
+    await record(page, 'first-like dialog', language, allow);
+    await page.locator('.feed-dialog__filled-button').click();
+    await page.locator('.feed-dialog').waitFor({ state: 'detached' });
+    await openColumn(page, 2);
+    await record(page, 'Liked, one card', language, allow);
+
+    expectNoFindings();
+  });
+
+  it.each(languages)(
+    'the feed in %s: ignoring the only prediction, its notice and the empty columns',
+    async (language) => {
+      const { page, allow } = await openIn(language, true, 1);
+      await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+      await tapOnShownCard(page, 'ignore-button');
+      await page.locator('.feed-dialog').waitFor();
+      await record(page, 'first-ignore dialog', language, allow);
+      await page.locator('.feed-dialog__filled-button').click();
+      await page.locator('.floating-notice').waitFor();
+      await record(page, 'ignored notice and empty For You', language, allow);
+      await openColumn(page, 1);
+      await record(page, 'PRO, empty', language, allow);
+      expectNoFindings();
+    },
+  );
+
+  it.each(languages)('the error page in %s', async (language) => {
+    const { page, allow } = await openIn(language, true, 12, 503);
+    await page.getByTestId('load-error-page').waitFor({ timeout: 20_000 });
+    await record(page, 'error page', language, allow);
     expectNoFindings();
   });
 });

@@ -18,6 +18,12 @@ const fixture = `
   <p style="position: absolute; left: -1000px">Off screen</p>
   <div aria-hidden="true"><p>Drawn but hidden from readers</p></div>
   <button aria-label="Close search">x</button>
+  <div style="position: relative; width: 200px; height: 40px">
+    <span style="position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0)">Read aloud only</span>
+  </div>
+  <div style="position: absolute; left: -1000px; width: 200px; height: 40px">
+    <span style="position: absolute; width: 1px; height: 1px; overflow: hidden">Read aloud elsewhere</span>
+  </div>
   <img alt="Flag of Spain" width="10" height="10" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
 `;
 
@@ -39,6 +45,8 @@ describe('the text collector', () => {
     expect(byText.has('Off screen')).toBe(false);
     expect(byText.has('Drawn but hidden from readers')).toBe(true);
     expect(byText.get('Close search')?.source).toBe('aria-label');
+    expect(byText.get('Read aloud only')?.overflows).toBe(false);
+    expect(byText.has('Read aloud elsewhere')).toBe(false);
     expect(byText.get('Flag of Spain')?.source).toBe('alt');
   });
 });

@@ -89,12 +89,29 @@ export function collectShownTexts(page: Page): Promise<ShownText[]> {
       return false;
     };
 
+    // A screen-reader-only text sits in a 1-pixel box on purpose; it counts where its drawn ancestor is shown.
+    const readerOnly = (element: Element): boolean => {
+      const rect = element.getBoundingClientRect();
+      return rect.width <= 1 && rect.height <= 1;
+    };
+    const drawnAncestor = (element: Element): Element | null => {
+      for (let node: Element | null = element; node; node = node.parentElement)
+        if (!readerOnly(node)) return node;
+      return null;
+    };
+
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
       const parent = node.parentElement;
       if (!text || !parent || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(parent.tagName)) continue;
       if (hidden(parent)) continue;
+      if (readerOnly(parent)) {
+        const drawn = drawnAncestor(parent);
+        if (drawn && onScreen(drawn.getBoundingClientRect()))
+          found.push({ text, source: 'text', where: describe(parent), overflows: false });
+        continue;
+      }
       const range = document.createRange();
       range.selectNodeContents(node);
       if (![...range.getClientRects()].some(onScreen)) continue;
