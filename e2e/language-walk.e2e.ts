@@ -99,7 +99,11 @@ async function allowListFor(serviceUrl: string): Promise<AllowList> {
     .flatMap((text) => Array.from({ length: text.length }, (_, end) => `${text.slice(0, end + 1)}...`));
   const words = new Set(sharedWords);
   for (const name of names) for (const word of name.match(/\p{L}+/gu) ?? []) words.add(word.toLowerCase());
-  return { words, texts: new Set([...names, ...serviceTexts, ...shortForms, ...languageNames]), sameAsEnglish };
+  return {
+    words,
+    texts: new Set([...names, ...serviceTexts, ...shortForms, ...languageNames]),
+    sameAsEnglish,
+  };
 }
 
 const englishShown = new Map<string, ShownText[]>();
