@@ -3,6 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { Prediction } from '../../predictions/data/prediction';
+import { prefersReducedMotion } from '../../../core/ui/reduced-motion';
 import 'swiper/css';
 import 'swiper/css/virtual';
 
@@ -76,6 +77,7 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
         virtual
         initialSlide={Math.min(Math.max(0, startAt), Math.max(0, total - 1))}
         threshold={4}
+        speed={prefersReducedMotion() ? 0 : 300}
         touchStartPreventDefault={false}
         onSwiper={(swiper) => latest.current.onSwiper(swiper)}
         onSetTranslate={report}
@@ -87,7 +89,13 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
             virtualIndex={index}
             className="feed-column-pager__page"
           >
-            {() => <FeedPage prediction={prediction} index={index} total={total} />}
+            {({ isActive }) => (
+              // Pages beside the one shown stay out of the keyboard's and screen readers' reach: focus
+              // landing there would make the browser scroll the pager half a page by itself.
+              <div className="feed-column-pager__page-content" inert={!isActive}>
+                <FeedPage prediction={prediction} index={index} total={total} />
+              </div>
+            )}
           </SwiperSlide>
         ))}
       </Swiper>

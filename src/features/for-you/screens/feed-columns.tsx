@@ -8,6 +8,7 @@ import type { Prediction } from '../../predictions/data/prediction';
 import type { FavoritesView } from '../../predictions/presentation/favorites-holder';
 import { forYouTab, proTab, type FeedState } from '../state/feed-state';
 import type { ForYouScreenCubit } from '../state/for-you-screen-cubit';
+import { prefersReducedMotion } from '../../../core/ui/reduced-motion';
 import { FeedColumnPager } from './feed-column-pager';
 import { FeedEmptyState } from './feed-empty-state';
 import { FeedArrowButtons } from './feed-arrow-buttons';
@@ -53,6 +54,8 @@ export function FeedColumns(props: FeedColumnsProps) {
   const { t } = useTranslation();
   const favorites = favoritesState.favorites;
   const noneIgnored = state.ignored.ids.length === 0;
+  // Columns beside the one shown are out of the keyboard's reach, as the cards beside the shown one are.
+  const currentTab = state.positions.currentTabIndex;
 
   const onForYouPosition = useCallback(
     (page: number) => cubit.onVerticalPositionChanged(forYouTab, page),
@@ -75,9 +78,10 @@ export function FeedColumns(props: FeedColumnsProps) {
         cubit.onTabChanged(swiper.activeIndex);
       }}
       threshold={4}
+      speed={prefersReducedMotion() ? 0 : 300}
       touchStartPreventDefault={false}
     >
-      <SwiperSlide className="for-you-screen__column" data-column="for-you">
+      <SwiperSlide className="for-you-screen__column" data-column="for-you" inert={currentTab !== 0}>
         {forYou.length === 0 ? (
           <FeedEmptyState
             icon={eyeOff}
@@ -110,7 +114,7 @@ export function FeedColumns(props: FeedColumnsProps) {
           </>
         )}
       </SwiperSlide>
-      <SwiperSlide className="for-you-screen__column" data-column="pro">
+      <SwiperSlide className="for-you-screen__column" data-column="pro" inert={currentTab !== 1}>
         {!sideColumnsBuilt ? null : pro.length === 0 ? (
           <FeedEmptyState
             icon={star}
@@ -130,7 +134,7 @@ export function FeedColumns(props: FeedColumnsProps) {
           />
         )}
       </SwiperSlide>
-      <SwiperSlide className="for-you-screen__column" data-column="liked">
+      <SwiperSlide className="for-you-screen__column" data-column="liked" inert={currentTab !== 2}>
         {!sideColumnsBuilt ? null : favoritesState.isLoading ? (
           <div className="feed-empty-state">
             <IonSpinner name="circular" color="light" />

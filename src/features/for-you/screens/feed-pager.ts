@@ -1,5 +1,6 @@
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { FeedPager, PagerCurve } from '../state/feed-view';
+import { prefersReducedMotion } from '../../../core/ui/reduced-motion';
 import { roundedPage } from './feed-column-pager';
 
 const curves: Record<PagerCurve, string> = {
@@ -19,7 +20,7 @@ export function pagerOf(swiper: SwiperInstance | null): FeedPager | null {
       swiper.once('transitionEnd', () => {
         wrapper.style.transitionTimingFunction = '';
       });
-      swiper.slideTo(index, durationMs);
+      swiper.slideTo(index, prefersReducedMotion() ? 0 : durationMs);
     },
   };
 }

@@ -13,6 +13,8 @@ import { FeedColumns, type FeedSwipers } from './feed-columns';
 import { FeedOverlays } from './feed-overlays';
 import { FeedDiagnostics } from './feed-diagnostics';
 import { useFeedCards } from './use-feed-cards';
+import { useFeedKeyboard } from './use-feed-keyboard';
+import { FeedAnnouncer } from './feed-announcer';
 import { sharePredictionPicture } from './share-prediction-picture';
 import { afterFirstPaint, markFeedScreenStart } from './feed-performance-marks';
 import 'swiper/css';
@@ -101,6 +103,8 @@ export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }:
     if (sideColumnsBuilt) diagnostics.proTabBuilt(pro.length, favoritesState.isLoading);
   });
 
+  useFeedKeyboard({ swipers: swipers.current, currentTab, onTabTapped: (index) => cubit.onTabTapped(index) });
+
   const cards = useFeedCards(cubit, state.flags, favoritesState.favorites, diagnostics);
 
   const { ignored, flags, positions, review } = state;
@@ -108,19 +112,6 @@ export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }:
 
   return (
     <div className="for-you-screen" data-feed-ready={storedStateRead}>
-      <FeedColumns
-        cubit={cubit}
-        state={state}
-        forYou={forYou}
-        pro={pro}
-        favoritesState={favoritesState}
-        sideColumnsBuilt={sideColumnsBuilt}
-        cards={cards}
-        swipers={swipers.current}
-        startColumn={startColumn}
-        {...(onReload && predictions.length === 0 ? { onReload } : {})}
-      />
-
       <header className="for-you-screen__header">
         <SearchWidget
           isSearchMode={state.columns.isSearchMode}
@@ -135,6 +126,25 @@ export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }:
           onMenuItemSelected={(value) => cubit.handleMenuItemSelected(value)}
         />
       </header>
+      <main className="for-you-screen__main" aria-label={t('accessibility.feed_region')}>
+        <FeedColumns
+          cubit={cubit}
+          state={state}
+          forYou={forYou}
+          pro={pro}
+          favoritesState={favoritesState}
+          sideColumnsBuilt={sideColumnsBuilt}
+          cards={cards}
+          swipers={swipers.current}
+          startColumn={startColumn}
+          {...(onReload && predictions.length === 0 ? { onReload } : {})}
+        />
+        <FeedAnnouncer
+          columnTitle={tabTitles[currentTab] ?? ''}
+          items={currentTab === likedTab ? favoritesState.favorites : cubit.columnItems(currentTab, state)}
+          page={state.positions.currentPageIndex}
+        />
+      </main>
 
       <FeedOverlays cubit={cubit} dialog={state.dialog} notice={state.notice} />
     </div>
