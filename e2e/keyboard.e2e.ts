@@ -77,13 +77,15 @@ describe('the feed with the keyboard alone', () => {
     await page.keyboard.press('ArrowRight');
     await pagersAtRest(page);
     expect((await shownCard(page))?.column).toBe('pro');
-    expect(await page.locator('[aria-selected=true]').textContent()).toBe('PRO');
+    expect(await page.locator('.search-widget__title[aria-selected=true]').textContent()).toBe('PRO');
 
     await page.keyboard.press('ArrowLeft');
     await pagersAtRest(page);
     expect(await shownCard(page)).toEqual({ column: 'for-you', counter: '2/12', offset: 0 });
 
-    const ignore = page.locator('.swiper-slide-active [data-testid=ignore-button]').first();
+    const ignore = page.locator(
+      '[data-column=for-you] .feed-column-pager__page.swiper-slide-active [data-testid=ignore-button]',
+    );
     await ignore.focus();
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').waitFor();
