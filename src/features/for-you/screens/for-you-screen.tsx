@@ -140,7 +140,7 @@ export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }:
           {...(onReload && predictions.length === 0 ? { onReload } : {})}
         />
         <FeedAnnouncer
-          columnTitle={tabTitles[currentTab] ?? ''}
+          columnTitle={t(tabTitleKeys[currentTab] ?? tabTitleKeys[0])}
           items={currentTab === likedTab ? favoritesState.favorites : cubit.columnItems(currentTab, state)}
           page={state.positions.currentPageIndex}
         />
