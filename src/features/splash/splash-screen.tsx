@@ -61,7 +61,7 @@ export function SplashScreen({ navigation, createRepository }: SplashScreenProps
     <IonPage>
       <div className="orange-backdrop" data-testid="splash-screen">
         <GridPattern {...splashGrid} />
-        <div className="orange-backdrop__content">
+        <main className="orange-backdrop__content">
           <div className="splash__logo-entrance">
             <div className="splash__logo-pulse">
               <div className="splash__logo">
@@ -82,7 +82,7 @@ export function SplashScreen({ navigation, createRepository }: SplashScreenProps
               </IonButton>
             </div>
           )}
-        </div>
+        </main>
       </div>
     </IonPage>
   );
