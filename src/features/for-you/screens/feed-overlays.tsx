@@ -1,10 +1,12 @@
+import { AboutDialog } from '../widgets/about-dialog';
+import { FeedReviewDialog } from '../widgets/feed-review-dialog';
 import { FirstIgnoreDialog } from '../widgets/first-ignore-dialog';
 import { FirstLikeDialog } from '../widgets/first-like-dialog';
 import { FloatingNotice } from '../widgets/floating-notice';
 import type { FeedDialog, FeedNotice } from '../state/feed-state';
 import type { ForYouScreenCubit } from '../state/for-you-screen-cubit';
 
-/** What the feed shows above its columns: the first-time dialogs and the floating notice. */
+/** What the feed shows above its columns: its dialogs, the rating prompt and the floating notice. */
 export function FeedOverlays({
   cubit,
   dialog,
@@ -23,6 +25,8 @@ export function FeedOverlays({
         />
       )}
       {dialog?.kind === 'first-like' && <FirstLikeDialog onClose={() => cubit.closeDialog()} />}
+      {dialog?.kind === 'about' && <AboutDialog onClose={() => cubit.closeDialog()} />}
+      <FeedReviewDialog prompt={cubit.reviewPrompt} />
       {notice !== null && (
         <FloatingNotice key={notice.serial} kind={notice.kind} onTap={() => cubit.dismissNotice()} />
       )}

@@ -9,6 +9,8 @@ import { PredictionCard } from '../widgets/prediction-card';
 import { ForYouScreenCubit } from '../state/for-you-screen-cubit';
 import { FeedDiagnostics } from './feed-diagnostics';
 import { ForYouScreen } from './for-you-screen';
+import { FeedReviewPromptContext } from '../../../core/state/feed-review-prompt';
+import { feedReviewPromptMaker } from '../../review/feed-review-prompt';
 import { useFeedCards } from './use-feed-cards';
 
 // A render that is never committed (React may start one and throw it away)
@@ -59,12 +61,17 @@ describe('rendering without committing', () => {
     ],
     ['a For You page and a PRO page', () => <Pages />, 'position-counter'],
   ])('%s writes no log line', (_name, view, shown) => {
-    const favorites = new FavoritesCubit(installTestPreferenceStore());
+    const store = installTestPreferenceStore();
+    const favorites = new FavoritesCubit(store);
     const log = captureLog();
     let html: string;
     try {
       html = renderToString(
-        <FavoritesHolderContext.Provider value={favorites}>{view()}</FavoritesHolderContext.Provider>,
+        <FavoritesHolderContext.Provider value={favorites}>
+          <FeedReviewPromptContext.Provider value={feedReviewPromptMaker(store)}>
+            {view()}
+          </FeedReviewPromptContext.Provider>
+        </FavoritesHolderContext.Provider>,
       );
     } finally {
       log.stop();

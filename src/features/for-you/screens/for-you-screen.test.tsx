@@ -9,6 +9,8 @@ import { FavoritesHolderContext } from '../../predictions/presentation/favorites
 import type { Prediction } from '../../predictions/data/prediction';
 import { testPrediction } from '../testing/test-prediction';
 import { ForYouScreen } from './for-you-screen';
+import { FeedReviewPromptContext } from '../../../core/state/feed-review-prompt';
+import { feedReviewPromptMaker } from '../../review/feed-review-prompt';
 
 // Without a translation set-up every text shows its key, which is what these tests look for.
 
@@ -36,7 +38,9 @@ async function showFeed(predictions: readonly Prediction[], stored: StoredValues
   const store = installTestPreferenceStore(stored);
   const view = render(
     <FavoritesHolderContext.Provider create={() => new FavoritesCubit(store)}>
-      <ForYouScreen predictions={predictions} />
+      <FeedReviewPromptContext.Provider create={() => feedReviewPromptMaker(store)}>
+        <ForYouScreen predictions={predictions} />
+      </FeedReviewPromptContext.Provider>
     </FavoritesHolderContext.Provider>,
   );
   // On a busy machine the first frame can come later than that: wait for the side columns.

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useIonRouter } from '@ionic/react';
+import { FeedReviewPromptContext } from '../../../core/state/feed-review-prompt';
+import { howToPickPath, settingsPath } from '../../../core/utils/routes';
 import type { Prediction } from '../../predictions/data/prediction';
 import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
 import { useCubit } from '../../../core/state/use-cubit';
@@ -29,9 +32,25 @@ export interface ForYouScreenProps {
 }
 
 function useFeedHolder(predictions: readonly Prediction[], startColumn: number) {
+  const makeReviewPrompt = FeedReviewPromptContext.use();
+  const router = useIonRouter();
+  // The router object may be new at every render; the holder, made once, asks for the latest.
+  const latestRouter = useRef(router);
+  useEffect(() => {
+    latestRouter.current = router;
+  });
   const [made] = useState(() => {
     markFeedScreenStart();
-    const cubit = new ForYouScreenCubit(predictions, { sharePicture: sharePredictionPicture }, startColumn);
+    const cubit = new ForYouScreenCubit(
+      predictions,
+      {
+        sharePicture: sharePredictionPicture,
+        makeReviewPrompt,
+        openSettings: () => latestRouter.current.push(settingsPath),
+        openHowToPick: () => latestRouter.current.push(howToPickPath),
+      },
+      startColumn,
+    );
     return { cubit, diagnostics: new FeedDiagnostics(cubit.screenBuildStartTime, cubit.deps.now) };
   });
   return made;
@@ -107,8 +126,8 @@ export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }:
 
   const cards = useFeedCards(cubit, state.flags, favoritesState.favorites, diagnostics);
 
-  const { ignored, flags, positions, review } = state;
-  const storedStateRead = ignored.loaded && flags.loaded && positions.loaded && review.loaded;
+  const { ignored, flags, positions } = state;
+  const storedStateRead = ignored.loaded && flags.loaded && positions.loaded;
 
   return (
     <div className="for-you-screen" data-feed-ready={storedStateRead}>

@@ -44,18 +44,10 @@ export interface FirstTimeFlagsPart {
   readonly loaded: boolean;
 }
 
-/** The review prompt's stored counters and its day flag; its rules arrive with the prompt. */
-export interface ReviewPromptPart {
-  readonly appReviewPopupShownCount: number;
-  readonly appReviewPopupDismissedCount: number;
-  readonly lastAppReviewPopupDate: Date | null;
-  readonly appReviewShownToday: boolean;
-  readonly isShowingAppReviewPopup: boolean;
-  readonly loaded: boolean;
-}
-
 export type FeedDialog =
-  { readonly kind: 'first-ignore'; readonly prediction: Prediction } | { readonly kind: 'first-like' };
+  | { readonly kind: 'first-ignore'; readonly prediction: Prediction }
+  | { readonly kind: 'first-like' }
+  | { readonly kind: 'about' };
 
 export type FeedNoticeKind =
   | 'ignored'
@@ -77,19 +69,17 @@ interface Parts {
   readonly ignored: IgnoredPart;
   readonly positions: PositionsPart;
   readonly flags: FirstTimeFlagsPart;
-  readonly review: ReviewPromptPart;
   readonly dialog: FeedDialog | null;
   readonly notice: FeedNotice | null;
 }
 
-const partNames = ['columns', 'ignored', 'positions', 'flags', 'review', 'dialog', 'notice'] as const;
+const partNames = ['columns', 'ignored', 'positions', 'flags', 'dialog', 'notice'] as const;
 
 export class FeedState implements Parts {
   readonly columns: ColumnsPart;
   readonly ignored: IgnoredPart;
   readonly positions: PositionsPart;
   readonly flags: FirstTimeFlagsPart;
-  readonly review: ReviewPromptPart;
   readonly dialog: FeedDialog | null;
   readonly notice: FeedNotice | null;
 
@@ -98,7 +88,6 @@ export class FeedState implements Parts {
     this.ignored = parts.ignored;
     this.positions = parts.positions;
     this.flags = parts.flags;
-    this.review = parts.review;
     this.dialog = parts.dialog;
     this.notice = parts.notice;
   }
@@ -116,14 +105,6 @@ export class FeedState implements Parts {
         loaded: false,
       }),
       flags: Object.freeze({ hasSeenIgnorePopup: false, hasSeenLikePopup: false, loaded: false }),
-      review: Object.freeze({
-        appReviewPopupShownCount: 0,
-        appReviewPopupDismissedCount: 0,
-        lastAppReviewPopupDate: null,
-        appReviewShownToday: false,
-        isShowingAppReviewPopup: false,
-        loaded: false,
-      }),
       dialog: null,
       notice: null,
     });

@@ -90,13 +90,8 @@ describe('the feed over a damaged stored value', () => {
       try {
         feed.start();
         await settle();
-        const { ignored, flags, positions, review } = feed.state;
-        expect([ignored.loaded, flags.loaded, positions.loaded, review.loaded]).toEqual([
-          true,
-          true,
-          true,
-          true,
-        ]);
+        const { ignored, flags, positions } = feed.state;
+        expect([ignored.loaded, flags.loaded, positions.loaded]).toEqual([true, true, true]);
         for (const step of steps) {
           if (step.writes.includes(name)) continue;
           await step.run(feed);

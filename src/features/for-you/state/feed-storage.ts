@@ -1,6 +1,5 @@
 import { preferenceKeys } from '../../../core/platform/preference-keys';
 import type { PreferenceStore } from '../../../core/platform/preferences';
-import { isSameLocalDay, parseLocalDateTime, formatLocalDateTime } from '../../../core/utils/local-date-time';
 import { readTabScrollPositions, writeTabScrollPositions } from '../screens/tab-scroll-positions';
 import { log } from '../../../core/utils/log';
 import { listsEqual } from '../../../core/state/list-equality';
@@ -43,7 +42,6 @@ export class FeedStorage {
   constructor(
     private readonly host: FeedStorageHost,
     private readonly preferences: () => Promise<PreferenceStore>,
-    private readonly now: () => Date,
   ) {
     this.last = host.state;
     this.stop = host.subscribe((next) => this.react(next));
@@ -76,7 +74,6 @@ export class FeedStorage {
 
   async loadUserPreferences(): Promise<void> {
     let flags: FeedState['flags'] | null = null;
-    let review: Partial<FeedState['review']> = {};
     try {
       const store = await this.preferences();
       flags = {
@@ -84,19 +81,6 @@ export class FeedStorage {
         hasSeenLikePopup: store.get(preferenceKeys.hasSeenLikePopup),
         loaded: true,
       };
-      review = {
-        appReviewPopupShownCount: store.get(preferenceKeys.appReviewPopupShownCount),
-        appReviewPopupDismissedCount: store.get(preferenceKeys.appReviewPopupDismissedCount),
-      };
-      const lastDate = store.get(preferenceKeys.lastAppReviewPopupDate);
-      if (lastDate !== undefined) {
-        const date = parseLocalDateTime(lastDate);
-        review = {
-          ...review,
-          lastAppReviewPopupDate: date,
-          appReviewShownToday: isSameLocalDay(date, this.now()),
-        };
-      }
     } catch (error) {
       log('Error loading user preferences: ', error);
     }
@@ -105,7 +89,6 @@ export class FeedStorage {
     this.host.update((state) =>
       state.copyWith({
         flags: changed(state.flags, read ?? { loaded: true }),
-        review: changed(state.review, { ...review, loaded: true }),
       }),
     );
   }
@@ -175,26 +158,15 @@ export class FeedStorage {
 
   private saveUserPreferences(previous: FeedState, next: FeedState): void {
     const [was, is] = [previous.flags, next.flags];
-    const [wasReview, isReview] = [previous.review, next.review];
-    // The parts' own reads publish what was stored; only later changes are written.
-    const flagsChanged = is !== was && was.loaded;
-    const reviewChanged = isReview !== wasReview && wasReview.loaded;
-    if (!flagsChanged && !reviewChanged) return;
+    // The part's own read publishes what was stored; only later changes are written.
+    // (The review prompt's counters are written by the prompt itself.)
+    if (is === was || !was.loaded) return;
     this.write('userPreferences', 'Error saving user preferences: ', (store) => {
       const writes: Promise<void>[] = [];
-      if (flagsChanged && is.hasSeenIgnorePopup !== was.hasSeenIgnorePopup)
+      if (is.hasSeenIgnorePopup !== was.hasSeenIgnorePopup)
         writes.push(store.set(preferenceKeys.hasSeenIgnorePopup, is.hasSeenIgnorePopup));
-      if (flagsChanged && is.hasSeenLikePopup !== was.hasSeenLikePopup)
+      if (is.hasSeenLikePopup !== was.hasSeenLikePopup)
         writes.push(store.set(preferenceKeys.hasSeenLikePopup, is.hasSeenLikePopup));
-      if (reviewChanged && isReview.appReviewPopupShownCount !== wasReview.appReviewPopupShownCount)
-        writes.push(store.set(preferenceKeys.appReviewPopupShownCount, isReview.appReviewPopupShownCount));
-      if (reviewChanged && isReview.appReviewPopupDismissedCount !== wasReview.appReviewPopupDismissedCount)
-        writes.push(
-          store.set(preferenceKeys.appReviewPopupDismissedCount, isReview.appReviewPopupDismissedCount),
-        );
-      const date = isReview.lastAppReviewPopupDate;
-      if (reviewChanged && date !== null && date.getTime() !== wasReview.lastAppReviewPopupDate?.getTime())
-        writes.push(store.set(preferenceKeys.lastAppReviewPopupDate, formatLocalDateTime(date)));
       return writes;
     });
   }

@@ -36,11 +36,7 @@ export class FeedTabs {
           ? tabScrollPositions
           : new Map(tabScrollPositions).set(currentTabIndex, page),
     });
-    if (page === 3) {
-      log('App review popup: User reached 4th prediction (index: ', page, ')');
-      this.feed.checkAndShowAppReviewPopup();
-    }
-    this.feed.startPredictionTimer(page);
+    this.feed.reviewPrompt.onVerticalPosition(page);
   }
 
   /** Every settled change of the column pager, before its page-changed callback. */

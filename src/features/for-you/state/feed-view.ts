@@ -3,6 +3,7 @@ import { getPreferenceStore, type PreferenceStore } from '../../../core/platform
 import { enterImmersiveMode, exitImmersiveMode } from '../../../core/platform/system-ui';
 import { lightHaptic } from '../../../core/platform/haptics';
 import { translate } from '../../../core/i18n/translations';
+import type { FeedReviewPrompt, FeedReviewPromptMaker } from '../../../core/state/feed-review-prompt';
 
 // What the feed's holder needs from outside: the pagers on screen and the
 // platform's facilities, each replaceable in tests.
@@ -35,12 +36,27 @@ export interface ForYouScreenDependencies {
   haptic: () => void;
   enterImmersiveMode: () => void;
   exitImmersiveMode: () => void;
+  /** Makes the screen's rating prompt; the app root supplies the real one. */
+  makeReviewPrompt: FeedReviewPromptMaker;
+  /** The menu's pages above the feed. */
+  openSettings: () => void;
+  openHowToPick: () => void;
 }
 
 function nextFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 16);
 }
+
+// Where no prompt is handed in (a feed shown on its own), nothing asks for a rating.
+const silentPrompt: FeedReviewPrompt = {
+  state: { dialogOpen: false, equals: (other) => !other.dialogOpen },
+  subscribe: () => () => {},
+  onVerticalPosition: () => {},
+  stopDwell: () => {},
+  answer: () => {},
+  dispose: () => {},
+};
 
 export const defaultDependencies: Omit<ForYouScreenDependencies, 'sharePicture'> = {
   preferences: getPreferenceStore,
@@ -50,6 +66,9 @@ export const defaultDependencies: Omit<ForYouScreenDependencies, 'sharePicture'>
   haptic: () => void lightHaptic(),
   enterImmersiveMode: () => void enterImmersiveMode(),
   exitImmersiveMode: () => void exitImmersiveMode(),
+  makeReviewPrompt: () => silentPrompt,
+  openSettings: () => {},
+  openHowToPick: () => {},
 };
 
 export const noView: ForYouScreenView = {

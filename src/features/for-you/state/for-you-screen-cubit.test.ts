@@ -346,29 +346,102 @@ describe('remembered positions across starts', () => {
 });
 
 describe('the review triggers', () => {
-  it('checks the review prompt on the fourth item of For You or PRO, and starts the dwell timer on every move', async () => {
-    const predictions = [...plainPredictions(20)];
-    const { controller, pagers } = await startedScreen(predictions);
-    const check = vi.spyOn(controller, 'checkAndShowAppReviewPopup');
-    const timer = vi.spyOn(controller, 'startPredictionTimer');
+  /** A prompt that records what the feed tells it, and what it can ask the feed. */
+  function recordingPrompt() {
+    const recorded = {
+      moves: [] as number[],
+      stops: 0,
+      disposed: false,
+      current: () => null as number | null,
+    };
+    const makeReviewPrompt: ForYouScreenDependencies['makeReviewPrompt'] = (currentPageIndex) => {
+      recorded.current = currentPageIndex;
+      return {
+        state: { dialogOpen: false, equals: () => true },
+        subscribe: () => () => {},
+        onVerticalPosition: (page) => void recorded.moves.push(page),
+        stopDwell: () => void recorded.stops++,
+        answer: () => {},
+        dispose: () => void (recorded.disposed = true),
+      };
+    };
+    return { recorded, makeReviewPrompt };
+  }
+
+  it('hands every movement of For You and PRO to the prompt, after taking it in', async () => {
+    const { recorded, makeReviewPrompt } = recordingPrompt();
+    const { controller, pagers } = await startedScreen(plainPredictions(20), {}, { makeReviewPrompt });
     pagers.forYou.swipeTo(2);
-    expect(check).not.toHaveBeenCalled();
     pagers.forYou.swipeTo(3);
-    expect(check).toHaveBeenCalledTimes(1);
-    expect(timer.mock.calls).toEqual([[2], [3]]);
+    expect(recorded.moves).toEqual([2, 3]);
+    expect(recorded.current()).toBe(3);
+    pagers.tabs.swipeTo(1);
+    pagers.pro.swipeTo(1);
+    expect(recorded.moves.at(-1)).toBe(1);
+    expect(recorded.current()).toBe(controller.state.positions.currentPageIndex);
+    controller.dispose();
+    expect(recorded.disposed).toBe(true);
   });
 
-  it('never checks from the Liked column, whose pager reports nothing', async () => {
-    const { controller, pagers } = await startedScreen(plainPredictions(20));
+  it('gives the prompt no item while Liked is shown, whose pager reports nothing', async () => {
+    const { recorded, makeReviewPrompt } = recordingPrompt();
+    const { controller, pagers } = await startedScreen(plainPredictions(20), {}, { makeReviewPrompt });
     pagers.tabs.swipeTo(2);
-    const check = vi.spyOn(controller, 'checkAndShowAppReviewPopup');
-    const timer = vi.spyOn(controller, 'startPredictionTimer');
+    const before = recorded.moves.length;
     // A stray report from the For You pager while Liked is shown changes nothing.
     controller.onVerticalPositionChanged(0, 3);
     controller.onVerticalPositionChanged(2, 3);
-    expect(check).not.toHaveBeenCalled();
-    expect(timer).not.toHaveBeenCalled();
+    expect(recorded.moves.length).toBe(before);
+    expect(recorded.current()).toBeNull();
     expect(controller.state.positions.currentPageIndex).toBe(0);
+  });
+
+  it('stops the rest on a card when the menu opens a page above the feed', async () => {
+    const { recorded, makeReviewPrompt } = recordingPrompt();
+    const openSettings = vi.fn();
+    const openHowToPick = vi.fn();
+    const { controller } = await startedScreen(
+      plainPredictions(5),
+      {},
+      {
+        makeReviewPrompt,
+        openSettings,
+        openHowToPick,
+      },
+    );
+    controller.handleMenuItemSelected('settings');
+    controller.handleMenuItemSelected('how_to_pick');
+    expect([openSettings.mock.calls.length, openHowToPick.mock.calls.length, recorded.stops]).toEqual([
+      1, 1, 2,
+    ]);
+  });
+});
+
+describe('the menu', () => {
+  const labels = (controller: ForYouScreenCubit) => controller.buildMenuItems().map((item) => item.value);
+
+  it('offers restoring while something is ignored, and restoring brings every card back', async () => {
+    const predictions = plainPredictions(4);
+    const { controller } = await startedScreen(predictions, { ignored_predictions: ['p1'] });
+    expect(labels(controller)).toEqual(['restore', 'settings', 'about', 'how_to_pick', 'version']);
+    expect(controller.filteredPredictions.map((p) => p.id)).toEqual(['p0', 'p2', 'p3']);
+    controller.handleMenuItemSelected('restore');
+    await settle();
+    expect(controller.filteredPredictions.map((p) => p.id)).toEqual(['p0', 'p1', 'p2', 'p3']);
+    expect(labels(controller)[0]).toBe('settings');
+    expect(controller.state.notice?.kind).toBe('restored');
+  });
+
+  it.each([
+    ['about', { kind: 'about' }],
+    ['version', null],
+    ['unknown', null],
+  ])('"%s" leaves the dialog at %j', async (value, dialog) => {
+    const { controller } = await startedScreen(plainPredictions(2));
+    controller.handleMenuItemSelected(value);
+    expect(controller.state.dialog).toEqual(dialog);
+    controller.closeDialog();
+    expect(controller.state.dialog).toBeNull();
   });
 });
 
@@ -646,36 +719,22 @@ describe('liking and sharing', () => {
   });
 });
 
-describe('stored flags and review counters', () => {
-  it.each([
-    ['earlier today', '2030-06-01T08:04:05.123456', true],
-    ['yesterday', '2030-05-31T23:59:59.000', false],
-  ])('derives the day flag from a date %s', async (_when, stored, today) => {
-    const { controller } = await startedScreen(plainPredictions(1), {
-      app_review_popup_shown_count: 2,
-      app_review_popup_dismissed_count: 1,
-      last_app_review_popup_date: stored,
-    });
-    expect(controller.state.review.appReviewPopupShownCount).toBe(2);
-    expect(controller.state.review.appReviewPopupDismissedCount).toBe(1);
-    expect(controller.state.review.appReviewShownToday).toBe(today);
-  });
-
-  it('stops at a date that does not parse and keeps what was read before it', async () => {
-    const log = captureLog();
-    const { controller } = await startedScreen(plainPredictions(1), {
+describe('stored flags', () => {
+  it('reads the flags beside review counters it leaves to the prompt', async () => {
+    const { controller, store } = await startedScreen(plainPredictions(1), {
       has_seen_like_popup: true,
       app_review_popup_shown_count: 1,
       last_app_review_popup_date: 'yesterday',
     });
-    log.stop();
-    expect(controller.state.flags.hasSeenLikePopup).toBe(true);
-    expect(controller.state.review.appReviewPopupShownCount).toBe(1);
-    expect(controller.state.review.lastAppReviewPopupDate).toBeNull();
-    expect(log.lines.some((line) => line.startsWith('Error loading user preferences: '))).toBe(true);
+    expect(controller.state.flags).toMatchObject({ hasSeenLikePopup: true, hasSeenIgnorePopup: false });
+    controller.showFirstTimeIgnoreDialog(controller.filteredPredictions[0]!);
+    controller.dispose();
+    await store.flush();
+    expect(store.get(preferenceKeys.lastAppReviewPopupDate)).toBe('yesterday');
+    expect(store.get(preferenceKeys.appReviewPopupShownCount)).toBe(1);
   });
 
-  it('writes the flags and counters that changed, in order, and the date only when there is one', async () => {
+  it('writes the flags that changed, in order', async () => {
     const { controller, store } = await startedScreen(plainPredictions(1));
     const order: string[] = [];
     const plainSet = store.set.bind(store);
@@ -686,26 +745,10 @@ describe('stored flags and review counters', () => {
     await controller.saveUserPreferences();
     expect(order).toEqual([]);
     controller.update((state) =>
-      state.copyWith({
-        review: changed(state.review, { lastAppReviewPopupDate: new Date(2030, 5, 1, 18, 4, 5, 123) }),
-      }),
+      state.copyWith({ flags: changed(state.flags, { hasSeenLikePopup: true, hasSeenIgnorePopup: true }) }),
     );
     await controller.saveUserPreferences();
-    controller.update((state) =>
-      state.copyWith({
-        flags: changed(state.flags, { hasSeenLikePopup: true, hasSeenIgnorePopup: true }),
-        review: changed(state.review, { appReviewPopupDismissedCount: 2 }),
-      }),
-    );
-    await controller.saveUserPreferences();
-    expect(order).toEqual([
-      'last_app_review_popup_date',
-      'has_seen_ignore_popup',
-      'has_seen_like_popup',
-      'app_review_popup_dismissed_count',
-    ]);
-    expect(store.get(preferenceKeys.lastAppReviewPopupDate)).toBe('2030-06-01T18:04:05.123');
-    expect(store.get(preferenceKeys.appReviewPopupDismissedCount)).toBe(2);
+    expect(order).toEqual(['has_seen_ignore_popup', 'has_seen_like_popup']);
   });
 
   it('leaves a stored flag that does not read as it was when another flag is saved', async () => {

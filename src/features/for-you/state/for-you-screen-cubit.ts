@@ -7,6 +7,8 @@ import { calculateConfidenceScore } from '../../predictions/logic/confidence-sco
 import { chooseProPredictions, type ProChoice } from '../logic/pro-selection';
 import { forYouColumn, proColumn } from '../logic/feed-columns';
 import type { FeedMenuItem } from '../widgets/feed-menu-item';
+import type { FeedReviewPrompt } from '../../../core/state/feed-review-prompt';
+import { buildMenuItems, handleMenuItemSelected } from '../logic/feed-menu-entries';
 import { FeedState, changed, forYouTab, likedTab, proTab } from './feed-state';
 import { FeedNotices } from './feed-notices';
 import { FeedCardActions } from './feed-card-actions';
@@ -31,6 +33,8 @@ export class ForYouScreenCubit extends Cubit<FeedState> implements FeedStorageHo
   readonly deps: ForYouScreenDependencies;
   readonly search: FeedSearch;
   readonly tabs: FeedTabs;
+  /** The rating prompt, with its own counters; the feed hands it the pager's movements. */
+  readonly reviewPrompt: FeedReviewPrompt;
   private readonly storage: FeedStorage;
   private view: ForYouScreenView = noView;
   private mounted = false;
@@ -52,7 +56,11 @@ export class ForYouScreenCubit extends Cubit<FeedState> implements FeedStorageHo
     super(FeedState.initial(startedAt.getTime(), startColumn));
     this.deps = deps;
     this.screenBuildStartTime = startedAt;
-    this.storage = new FeedStorage(this, deps.preferences, deps.now);
+    this.storage = new FeedStorage(this, deps.preferences);
+    this.reviewPrompt = deps.makeReviewPrompt(() => {
+      const { currentTabIndex, currentPageIndex } = this.state.positions;
+      return currentTabIndex === likedTab ? null : currentPageIndex;
+    });
     this.search = new FeedSearch(this);
     this.tabs = new FeedTabs(this);
     this.notices = new FeedNotices(this);
@@ -158,6 +166,7 @@ export class ForYouScreenCubit extends Cubit<FeedState> implements FeedStorageHo
     this.deps.exitImmersiveMode();
     this.notices.dispose();
     this.tabs.dispose();
+    this.reviewPrompt.dispose();
     this.storage.close();
     this.close();
   }
@@ -249,24 +258,29 @@ export class ForYouScreenCubit extends Cubit<FeedState> implements FeedStorageHo
     }
   }
 
-  // ---- review prompts ----
-
-  /** The review prompt's rules; they arrive with the prompt itself. */
-  checkAndShowAppReviewPopup(): void {}
-
-  /** The dwell timer of the review prompt; it arrives with the prompt itself. */
-  startPredictionTimer(index: number): void {
-    void index;
-  }
-
   // ---- menu ----
 
-  buildMenuItems(): FeedMenuItem[] {
-    return [];
+  buildMenuItems(state: FeedState = this.state): readonly FeedMenuItem[] {
+    return buildMenuItems(state.ignored.ids.length);
   }
 
   handleMenuItemSelected(value: string): void {
-    void value;
+    handleMenuItemSelected(value, {
+      resetIgnoredPredictions: () => void this.resetIgnoredPredictions(),
+      openSettings: () => this.openAbove(this.deps.openSettings),
+      showAboutDialog: () => this.showAboutDialog(),
+      openHowToPick: () => this.openAbove(this.deps.openHowToPick),
+    });
+  }
+
+  showAboutDialog(): void {
+    this.update((state) => state.copyWith({ dialog: { kind: 'about' } }));
+  }
+
+  // A page above the feed hides it: resting there is no rest on a card.
+  private openAbove(open: () => void): void {
+    this.reviewPrompt.stopDwell();
+    open();
   }
 
   // ---- ignore, like, share (their rules live in FeedCardActions) ----
