@@ -4,6 +4,10 @@ import { phoneSizes, swipe, type PhoneOptions, type PhoneSize } from './harness'
 import { feedReady, pagersAtRest } from './pagers-at-rest';
 import { startTestSession } from './test-session';
 
+// The rating prompt (tested on its own) would stand in front of the fourth card;
+// these users answered it long ago.
+const answeredReviewPrompt = { onboardingComplete: true, app_review_popup_shown_count: 3 };
+
 const session = startTestSession();
 
 interface ServedPrediction {
@@ -29,7 +33,7 @@ async function app(count: number) {
 }
 
 async function phone(url: string, size: PhoneSize, options: PhoneOptions = {}): Promise<Page> {
-  const page = await session.blankPhone(size, { preferences: { onboardingComplete: true }, ...options });
+  const page = await session.blankPhone(size, { preferences: answeredReviewPrompt, ...options });
   await page.goto(url);
   await feedShown(page);
   return page;
@@ -359,7 +363,7 @@ describe('the feed', () => {
 
   it('shares a picture of the prediction with its text', async () => {
     const { url } = await app(6);
-    const page = await session.blankPhone(size, { preferences: { onboardingComplete: true } });
+    const page = await session.blankPhone(size, { preferences: answeredReviewPrompt });
     await page.context().addInitScript(() => {
       const shared: unknown[] = [];
       (window as unknown as { shared: unknown[] }).shared = shared;

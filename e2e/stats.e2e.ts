@@ -100,7 +100,13 @@ async function statsApp(page: Page) {
 async function open(size: PhoneSize, language = 'en') {
   const page = await session.blankPhone(size, {
     locale: language,
-    preferences: { onboardingComplete: true, selected_language: language, locale: language },
+    // The rating prompt (tested on its own) would stand in front of the fourth card.
+    preferences: {
+      onboardingComplete: true,
+      selected_language: language,
+      locale: language,
+      app_review_popup_shown_count: 3,
+    },
   });
   const { url, total } = await statsApp(page);
   await page.goto(url);
