@@ -24,6 +24,7 @@ const namespaces = [
   'bet_builder',
   'stats',
   'load_error',
+  'pull_refresh',
 ];
 
 /** Keys that the code builds at run time, so no literal names them. */

@@ -4,6 +4,7 @@ import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { Prediction } from '../../predictions/data/prediction';
 import { prefersReducedMotion } from '../../../core/ui/reduced-motion';
+import type { PullToRefreshCubit } from './pull-to-refresh-cubit';
 import 'swiper/css';
 import 'swiper/css/virtual';
 
@@ -18,6 +19,16 @@ export interface FeedColumnPagerProps {
   label: string;
   /** The item a newly made pager opens at; read only when the pager is made. */
   startAt?(): number;
+  /** Pulling the first card down past the top loads the list again. */
+  pull?: PullToRefreshCubit;
+}
+
+// The pager's offset is positive only while it is dragged down beyond its first card.
+function pullHandlers(pull: PullToRefreshCubit) {
+  return {
+    onSliderMove: (swiper: SwiperInstance) => pull.moved(swiper.isBeginning ? swiper.translate : 0),
+    onTouchEnd: (swiper: SwiperInstance) => void pull.released(swiper.isBeginning ? swiper.translate : 0),
+  };
 }
 
 /** The page under the viewport's middle, from the pager's live offset. */
@@ -51,7 +62,7 @@ const FeedPage = memo(function FeedPage({ prediction, index, total }: FeedPagePr
  * only when the list changes.
  */
 export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPagerProps) {
-  const { items, renderPage, label } = props;
+  const { items, renderPage, label, pull } = props;
   const latest = useRef(props);
   latest.current = props;
   const reportsPosition = props.onPosition !== undefined;
@@ -82,6 +93,7 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
         onSwiper={(swiper) => latest.current.onSwiper(swiper)}
         onSetTranslate={report}
         onTransitionEnd={report}
+        {...(pull ? pullHandlers(pull) : {})}
       >
         {items.map((prediction, index) => (
           <SwiperSlide
@@ -100,6 +112,6 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
         ))}
       </Swiper>
     );
-  }, [items, label, reportsPosition]);
+  }, [items, label, reportsPosition, pull]);
   return <RenderPageContext.Provider value={renderPage}>{pager}</RenderPageContext.Provider>;
 });

@@ -10,6 +10,7 @@ import { forYouTab, proTab, type FeedState } from '../state/feed-state';
 import type { ForYouScreenCubit } from '../state/for-you-screen-cubit';
 import { prefersReducedMotion } from '../../../core/ui/reduced-motion';
 import { FeedColumnPager } from './feed-column-pager';
+import type { PullToRefreshCubit } from './pull-to-refresh-cubit';
 import { FeedEmptyState } from './feed-empty-state';
 import { FeedArrowButtons } from './feed-arrow-buttons';
 import type { FeedCards } from './use-feed-cards';
@@ -34,6 +35,8 @@ interface FeedColumnsProps {
   startColumn: number;
   /** Offered on the empty For You column where the service gave no predictions at all. */
   onReload?: () => void;
+  /** Pull to refresh on the For You and PRO pagers. */
+  pull?: PullToRefreshCubit;
 }
 
 /**
@@ -104,6 +107,7 @@ export function FeedColumns(props: FeedColumnsProps) {
               onSwiper={keepForYou}
               onPosition={onForYouPosition}
               startAt={startForYouAt}
+              {...(props.pull ? { pull: props.pull } : {})}
             />
             <FeedArrowButtons
               showToTop={cubit.isToTopVisible(state)}
@@ -131,6 +135,7 @@ export function FeedColumns(props: FeedColumnsProps) {
             onSwiper={keepPro}
             onPosition={onProPosition}
             startAt={startProAt}
+            {...(props.pull ? { pull: props.pull } : {})}
           />
         )}
       </SwiperSlide>

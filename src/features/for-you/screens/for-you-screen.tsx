@@ -13,6 +13,9 @@ import { forYouTab, likedTab, proTab } from '../state/feed-state';
 import { logProChoice } from '../logic/pro-selection';
 import { pagerOf } from './feed-pager';
 import { FeedColumns, type FeedSwipers } from './feed-columns';
+import { PullIndicator } from './pull-indicator';
+import { PullToRefreshCubit } from './pull-to-refresh-cubit';
+import type { ServiceFailure } from '../../predictions/data/service-exception';
 import { FeedOverlays } from './feed-overlays';
 import { FeedDiagnostics } from './feed-diagnostics';
 import { useFeedCards } from './use-feed-cards';
@@ -29,6 +32,10 @@ export interface ForYouScreenProps {
   startColumn?: number;
   /** Loads the predictions again; offered where the service gave none at all. */
   onReload?: () => void;
+  /** Pull to refresh on For You and PRO; the failure's kind when the list could not be loaded again. */
+  onRefresh?: () => Promise<ServiceFailure | null>;
+  /** When the list shown came from the service. */
+  lastUpdated?: Date | null;
 }
 
 function useFeedHolder(predictions: readonly Prediction[], startColumn: number) {
@@ -60,10 +67,21 @@ function useFeedHolder(predictions: readonly Prediction[], startColumn: number) 
 /** The column titles, as translation keys: For You, PRO, Liked. */
 const tabTitleKeys = ['ui.tabs.for_you', 'ui.tabs.pro', 'ui.tabs.liked'] as const;
 
-export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }: ForYouScreenProps) {
+export function ForYouScreen({
+  predictions,
+  startColumn = forYouTab,
+  onReload,
+  onRefresh,
+  lastUpdated = null,
+}: ForYouScreenProps) {
   const { t } = useTranslation();
   const { cubit, diagnostics } = useFeedHolder(predictions, startColumn);
   const state = useCubit(cubit);
+  const [pull] = useState(() => (onRefresh ? new PullToRefreshCubit(onRefresh) : undefined));
+  useEffect(() => () => pull?.close(), [pull]);
+  const reload = onReload ?? (pull ? () => void pull.refreshNow() : undefined);
+  // A list loaded again replaces the columns; the screen stays where it was.
+  useEffect(() => cubit.replacePredictions(predictions), [cubit, predictions]);
   const favoritesState = useCubit(FavoritesHolderContext.use());
 
   const swipers = useRef<FeedSwipers>({ tabs: null, forYou: null, pro: null, liked: null });
@@ -156,8 +174,10 @@ export function ForYouScreen({ predictions, startColumn = forYouTab, onReload }:
           cards={cards}
           swipers={swipers.current}
           startColumn={startColumn}
-          {...(onReload && predictions.length === 0 ? { onReload } : {})}
+          {...(reload && predictions.length === 0 ? { onReload: reload } : {})}
+          {...(pull ? { pull } : {})}
         />
+        {pull && <PullIndicator cubit={pull} lastUpdated={lastUpdated} />}
         <FeedAnnouncer
           columnTitle={t(tabTitleKeys[currentTab] ?? tabTitleKeys[0])}
           items={currentTab === likedTab ? favoritesState.favorites : cubit.columnItems(currentTab, state)}

@@ -69,7 +69,15 @@ function WrapperBody({ controller, cubit }: { controller: ForYouWrapperCubit; cu
     controller.retry();
   };
   if (state instanceof PredictionsLoading) return <LoadingScreen text={t('common.loading_predictions')} />;
-  if (state instanceof PredictionsLoaded) return <ForYouScreen predictions={state.predictions} />;
+  if (state instanceof PredictionsLoaded) {
+    return (
+      <ForYouScreen
+        predictions={state.predictions}
+        onRefresh={() => cubit.refreshUpcomingPredictions()}
+        lastUpdated={state.loadedAt}
+      />
+    );
+  }
   if (state instanceof PredictionsError) {
     if (likedWithoutList) return <ForYouScreen predictions={[]} startColumn={likedTab} onReload={retry} />;
     return (

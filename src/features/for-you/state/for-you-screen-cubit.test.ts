@@ -782,3 +782,30 @@ describe('after the screen has gone', () => {
     expect(controller.filteredPredictions).toHaveLength(3);
   });
 });
+
+describe('loading the list again', () => {
+  it('keeps ignored predictions out and stays on the prediction shown where it moved', async () => {
+    const first = plainPredictions(6);
+    const screen = await startedScreen(first, { ignored_predictions: ['p1'] });
+    screen.pagers.forYou.swipeTo(2);
+    const shown = screen.controller.filteredPredictions[2]!.id;
+    // The new answer puts two new predictions ahead and drops p0.
+    const next = [...plainPredictions(2, 'n'), ...first.slice(1)];
+    screen.controller.replacePredictions(next);
+    screen.runFrames();
+    const forYou = screen.controller.filteredPredictions;
+    expect(ids(forYou)).toEqual(['n0', 'n1', 'p2', 'p3', 'p4', 'p5']);
+    expect(forYou[screen.controller.state.positions.currentPageIndex]!.id).toBe(shown);
+    expect(screen.pagers.forYou.page).toBe(forYou.findIndex((p) => p.id === shown));
+  });
+
+  it('chooses PRO from the new list and keeps a running search applied', async () => {
+    const screen = await startedScreen(plainPredictions(5));
+    screen.controller.toggleSearchMode();
+    screen.controller.onSearchChanged('Home p3');
+    screen.controller.replacePredictions([...plainPredictions(5), strongPrediction('s', 12)]);
+    expect(ids(screen.controller.filteredPredictions)).toEqual(['p3']);
+    screen.controller.toggleSearchMode();
+    expect(ids(screen.controller.proPredictions)).toContain('s');
+  });
+});

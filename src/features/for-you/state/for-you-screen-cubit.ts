@@ -6,6 +6,7 @@ import { log } from '../../../core/utils/log';
 import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 import { chooseProPredictions, type ProChoice } from '../logic/pro-selection';
 import { forYouColumn, proColumn } from '../logic/feed-columns';
+import { keptPosition } from '../logic/kept-position';
 import type { FeedMenuItem } from '../widgets/feed-menu-item';
 import type { FeedReviewPrompt } from '../../../core/state/feed-review-prompt';
 import { buildMenuItems, handleMenuItemSelected } from '../logic/feed-menu-entries';
@@ -47,7 +48,7 @@ export class ForYouScreenCubit extends Cubit<FeedState> implements FeedStorageHo
   private readonly proMemo = memoLast(proColumn);
 
   constructor(
-    readonly predictions: readonly Prediction[],
+    private shownPredictions: readonly Prediction[],
     dependencies: Partial<ForYouScreenDependencies> & Pick<ForYouScreenDependencies, 'sharePicture'>,
     startColumn: number = forYouTab,
   ) {
@@ -65,6 +66,42 @@ export class ForYouScreenCubit extends Cubit<FeedState> implements FeedStorageHo
     this.tabs = new FeedTabs(this);
     this.notices = new FeedNotices(this);
     this.cardActions = new FeedCardActions(this);
+  }
+
+  /** The list the screen was given, or loaded again since. */
+  get predictions(): readonly Prediction[] {
+    return this.shownPredictions;
+  }
+
+  /**
+   * The list loaded again (pull to refresh): ignored predictions stay out, a
+   * running search stays applied, PRO is chosen anew from the new list, and the
+   * column stays on the prediction it showed wherever that one now is.
+   */
+  replacePredictions(next: readonly Prediction[]): void {
+    if (next === this.shownPredictions) return;
+    const before = this.state;
+    const column = before.positions.currentTabIndex;
+    const shown = this.columnItems(column, before);
+    this.shownPredictions = next;
+    log('🔄 ForYouScreen: Predictions loaded again: ', next.length, ' predictions');
+    this.update((state) => {
+      // A new choice, and a new state for the screen to draw even within the same millisecond.
+      const chosenAt = Math.max(this.deps.now().getTime(), state.columns.proChosenAt + 1);
+      return state.copyWith({ columns: changed(state.columns, { proChosenAt: chosenAt, proRemoved: [] }) });
+    });
+    if (column === likedTab) return;
+    const target = keptPosition(shown, before.positions.currentPageIndex, this.columnItems(column));
+    this.update((state) => {
+      const tabScrollPositions = new Map(state.positions.tabScrollPositions);
+      tabScrollPositions.set(column, target);
+      return state.copyWith({
+        positions: changed(state.positions, { currentPageIndex: target, tabScrollPositions }),
+      });
+    });
+    this.deps.afterFrame(() => {
+      if (this.mounted) this.view.verticalPager(column)?.animateTo(target, 0, 'easeInOut');
+    });
   }
 
   dismissNotice(): void {
