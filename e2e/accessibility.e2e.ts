@@ -54,6 +54,41 @@ describe.each(['en', 'fr'])('accessibility scan in %s', (language) => {
     await expectNoSeriousViolations(page, 'first-ignore dialog');
   });
 
+  it('the menu, the about dialog, settings and the guide', async () => {
+    const page = await openApp(returning(language));
+    await page.getByTestId('main-layout').waitFor({ timeout: 15_000 });
+    await page.getByTestId('prediction-card').first().waitFor();
+    const entries = page.locator('ion-popover.search-widget__popover:not(.overlay-hidden) [role=menuitem]');
+    const openMenu = async () => {
+      await page.locator('.search-widget__menu').click();
+      await entries.first().waitFor();
+    };
+    // With nothing ignored: settings, about, the guide, the version line.
+    await openMenu();
+    await expectNoSeriousViolations(page, 'menu');
+    await entries.nth(1).click();
+    await page.locator('.feed-dialog').waitFor();
+    await expectNoSeriousViolations(page, 'about dialog');
+    await page.keyboard.press('Escape');
+    await page.locator('.feed-dialog').waitFor({ state: 'detached' });
+
+    await openMenu();
+    await entries.nth(0).click();
+    await page.getByTestId('settings-screen').waitFor();
+    await expectNoSeriousViolations(page, 'settings');
+    await page.goBack().catch(() => undefined);
+  });
+
+  it('the how-to-pick guide', async () => {
+    const page = await openApp(returning(language));
+    await page.getByTestId('prediction-card').first().waitFor({ timeout: 15_000 });
+    await page.locator('.search-widget__menu').click();
+    const entries = page.locator('ion-popover.search-widget__popover:not(.overlay-hidden) [role=menuitem]');
+    await entries.nth(2).click();
+    await page.locator('.how-to-pick__section-title').first().waitFor({ timeout: 15_000 });
+    await expectNoSeriousViolations(page, 'guide');
+  });
+
   it('error page', async () => {
     const page = await openApp({ ...returning(language), status: 503 });
     await page.getByTestId('load-error-page').waitFor({ timeout: 20_000 });

@@ -230,7 +230,23 @@ beforeEach(() => {
   findings = [];
 });
 
-describe.sequential('the screens in every language at 360×592', () => {
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('.search-widget__menu').click();
+  await page
+    .locator('ion-popover.search-widget__popover:not(.overlay-hidden) [role=menuitem]')
+    .first()
+    .waitFor();
+}
+
+/** Entries by position, since their labels are in the language under test. */
+async function chooseMenuEntry(page: Page, entry: 'restore' | 'settings' | 'about'): Promise<void> {
+  const items = page.locator('ion-popover.search-widget__popover:not(.overlay-hidden) [role=menuitem]');
+  const restoreShown = (await items.count()) === 5;
+  const index = { restore: 0, settings: 0, about: 1 }[entry] + (restoreShown && entry !== 'restore' ? 1 : 0);
+  await items.nth(index).click();
+}
+
+describe.sequential('every screen in every language at 360×592', () => {
   it.each(languages)('first start in %s: splash and both onboarding pages', async (language) => {
     const { page, allow } = await openIn(language, false);
     await page.getByTestId('splash-screen').waitFor();
@@ -280,6 +296,22 @@ describe.sequential('the screens in every language at 360×592', () => {
     await openColumn(page, 2);
     await record(page, 'Liked, one card', language, allow);
 
+    // The menu, the about dialog, the settings screen and its language sheet.
+    await openColumn(page, 0);
+    await openMenu(page);
+    await record(page, 'menu', language, allow);
+    await chooseMenuEntry(page, 'about');
+    await page.locator('.feed-dialog').waitFor();
+    await record(page, 'about dialog', language, allow);
+    await page.locator('.feed-dialog__filled-button').click();
+    await page.locator('.feed-dialog').waitFor({ state: 'detached' });
+    await openMenu(page);
+    await chooseMenuEntry(page, 'settings');
+    await page.getByTestId('settings-screen').waitFor();
+    await record(page, 'settings', language, allow);
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId('language-sheet').waitFor();
+    await record(page, 'language sheet', language, allow);
     expectNoFindings();
   });
 
@@ -296,6 +328,12 @@ describe.sequential('the screens in every language at 360×592', () => {
       await record(page, 'ignored notice and empty For You', language, allow);
       await openColumn(page, 1);
       await record(page, 'PRO, empty', language, allow);
+      await openColumn(page, 0);
+      await openMenu(page);
+      await record(page, 'menu with the restore entry', language, allow);
+      await chooseMenuEntry(page, 'restore');
+      await page.locator('.floating-notice--restored').waitFor();
+      await record(page, 'restored notice', language, allow);
       expectNoFindings();
     },
   );

@@ -70,7 +70,7 @@ export function LanguageSheet({ selectedCode, labels, heading, onChoose, onDismi
                   onClick={() => onChoose(code, label)}
                 >
                   <span className="language-option__badge" aria-hidden="true">
-                    <IonIcon icon={languageIcon} />
+                    <IonIcon icon={languageIcon} aria-hidden="true" />
                   </span>
                   <span className="language-option__label">{label}</span>
                   {selected ? (

@@ -52,7 +52,7 @@ export function OddsFormatSheet({ selected, labels, heading, onChoose, onDismiss
                   data-testid={`odds-format-${format}`}
                 >
                   <span className="language-option__badge" aria-hidden="true">
-                    <IonIcon icon={calculator} />
+                    <IonIcon icon={calculator} aria-hidden="true" />
                   </span>
                   <span className="language-option__label">{labels[format]}</span>
                   {isSelected ? (

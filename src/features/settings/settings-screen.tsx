@@ -129,7 +129,7 @@ export function SettingsScreen() {
       <IonContent className="settings-screen__content">
         <header className="settings-header">
           <span className="settings-header__badge" aria-hidden="true">
-            <IonIcon icon={settings} />
+            <IonIcon icon={settings} aria-hidden="true" />
           </span>
           <div className="settings-header__texts">
             <h1 className="settings-header__title">{t('settings.title')}</h1>

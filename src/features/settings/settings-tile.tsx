@@ -31,7 +31,10 @@ export function SettingsTile({
   testId,
 }: SettingsTileProps) {
   const end =
-    trailing ?? (showChevron ? <IonIcon className="settings-tile__chevron" icon={chevronForward} /> : null);
+    trailing ??
+    (showChevron ? (
+      <IonIcon className="settings-tile__chevron" icon={chevronForward} aria-hidden="true" />
+    ) : null);
   const body = (
     <>
       <span
@@ -42,7 +45,7 @@ export function SettingsTile({
         }}
         aria-hidden="true"
       >
-        <IonIcon icon={icon} style={{ color }} />
+        <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
       </span>
       <span className="settings-tile__texts">
         <span className="settings-tile__title">{title}</span>

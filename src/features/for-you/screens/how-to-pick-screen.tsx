@@ -55,7 +55,8 @@ export function HowToPickScreen({ onClose }: { onClose(): void }) {
         <h1 className="how-to-pick__title">{guideTitle}</h1>
       </header>
 
-      <div className="how-to-pick__scroller" data-testid="how-to-pick-content">
+      {/* The guide scrolls; the keyboard must be able to scroll it too. */}
+      <div className="how-to-pick__scroller" data-testid="how-to-pick-content" tabIndex={0}>
         <section className="how-to-pick__hero">
           <div className="how-to-pick__badge" aria-hidden="true">
             🤔
@@ -102,7 +103,7 @@ export function HowToPickScreen({ onClose }: { onClose(): void }) {
 
         <section className="how-to-pick__closing">
           <div className="how-to-pick__badge how-to-pick__badge--bulb" aria-hidden="true">
-            <IonIcon icon={bulbOutline} />
+            <IonIcon icon={bulbOutline} aria-hidden="true" />
           </div>
           <h2 className="how-to-pick__closing-title">{proTipTitle}</h2>
           <p className="how-to-pick__closing-text">{proTipText}</p>

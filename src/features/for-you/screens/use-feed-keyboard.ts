@@ -15,7 +15,7 @@ function columnSwiper(swipers: FeedSwipers, column: number): SwiperInstance | nu
 /** Whether a dialog, sheet or pop-up has the keyboard: then its own keys apply, not the feed's. */
 function overlayOpen(): boolean {
   const open =
-    '[role=dialog][aria-modal=true], ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden)';
+    '[role=dialog][aria-modal=true]:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden)';
   return document.querySelector(open) !== null;
 }
 

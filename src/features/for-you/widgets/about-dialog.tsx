@@ -16,7 +16,8 @@ export function AboutDialog({ onClose }: { onClose(): void }) {
         <button
           type="button"
           className="feed-dialog__filled-button"
-          style={{ background: '#2196f3' }}
+          // A shade darker than the app's blue, so its white text reads at 4.6:1.
+          style={{ background: '#1976d2' }}
           onClick={onClose}
           data-initial-focus
         >

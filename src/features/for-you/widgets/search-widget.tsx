@@ -42,6 +42,9 @@ export function SearchWidget(props: SearchWidgetProps) {
       </button>
       <IonPopover
         className="search-widget__popover"
+        // The toolkit marks its pop-up modal without a role; as a named dialog that mark is valid.
+        role="dialog"
+        aria-label={t('ui.menu')}
         isOpen={menuEvent !== null}
         event={menuEvent ?? undefined}
         onDidDismiss={() => setMenuEvent(null)}
