@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
+import { useModalFocus } from '../../core/ui/use-modal-focus';
 import { checkmark, language as languageIcon } from 'ionicons/icons';
 import { languageSheetOrder } from './language-choice';
 
@@ -17,30 +18,7 @@ export interface LanguageSheetProps {
 export function LanguageSheet({ selectedCode, labels, heading, onChoose, onDismiss }: LanguageSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    // Focus goes into the sheet, stays there while it is open and returns to the row that opened it.
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    sheet.current?.querySelector<HTMLElement>('[aria-checked=true]')?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onDismiss();
-      if (event.key !== 'Tab' || !sheet.current) return;
-      const options = [...sheet.current.querySelectorAll<HTMLElement>('button')];
-      const first = options[0];
-      const last = options[options.length - 1];
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last?.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first?.focus();
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      opener?.focus();
-    };
-  }, [onDismiss]);
+  useModalFocus(sheet, onDismiss);
 
   return (
     <div className="language-sheet__barrier" onClick={onDismiss} data-testid="language-sheet">
@@ -65,6 +43,7 @@ export function LanguageSheet({ selectedCode, labels, heading, onChoose, onDismi
                   type="button"
                   role="radio"
                   aria-checked={selected}
+                  data-initial-focus={selected ? true : undefined}
                   lang={code}
                   className={`language-option${selected ? ' language-option--selected' : ''}`}
                   onClick={() => onChoose(code, label)}

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
+import { useModalFocus } from '../../core/ui/use-modal-focus';
 import { calculator, checkmark } from 'ionicons/icons';
 import { oddsFormats, type OddsFormat } from '../predictions/logic/odds-format';
 
@@ -16,14 +17,7 @@ export interface OddsFormatSheetProps {
 export function OddsFormatSheet({ selected, labels, heading, onChoose, onDismiss }: OddsFormatSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    sheet.current?.querySelector<HTMLElement>('[aria-checked=true]')?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onDismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onDismiss]);
+  useModalFocus(sheet, onDismiss);
 
   return (
     <div className="language-sheet__barrier" onClick={onDismiss} data-testid="odds-format-sheet">
@@ -47,6 +41,7 @@ export function OddsFormatSheet({ selected, labels, heading, onChoose, onDismiss
                   type="button"
                   role="radio"
                   aria-checked={isSelected}
+                  data-initial-focus={isSelected ? true : undefined}
                   className={`language-option${isSelected ? ' language-option--selected' : ''}`}
                   onClick={() => onChoose(format)}
                   data-testid={`odds-format-${format}`}
