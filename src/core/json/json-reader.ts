@@ -34,7 +34,7 @@ function lineAndColumn(text: string, position: number): string {
 }
 
 // Deep enough for any real document; stops a hostile one before the call stack does.
-const MAX_DEPTH = 512;
+export const MAX_DEPTH = 512;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -91,8 +91,44 @@ export function parseJsonArrayElements(
   text: string,
   onElement: ArrayElementHandler,
   onUnreadable?: UnreadableElementHandler,
+  direct?: DirectElementReader,
 ): ArrayElementsRead {
-  return unwrapHandlerError(() => readDocument(text, null, () => readElements(onElement, onUnreadable)));
+  return unwrapHandlerError(() =>
+    readDocument(text, null, () => readElements(onElement, onUnreadable, direct)),
+  );
+}
+
+/**
+ * Reads elements of the top-level array straight from the text, without
+ * the tree, where it can. Called at the start of each element (whitespace
+ * skipped) with the document's text: the ASCII image of the body (see
+ * parseUtf8JsonQuickly), whose texts readJsonTextAt reads, or the decoded text. Gives the
+ * position just after the element, or DECLINED to leave the element to the
+ * general reading, which then reads it from its start as if the direct
+ * reader had not been asked; so it may decline anything it does not take in
+ * full, a fault of the text included. A JsonSyntaxError thrown by
+ * readJsonTextAt counts as declining. The reader keeps what it made itself.
+ */
+export interface DirectElementReader {
+  readElement(text: string, start: number, index: number): number;
+}
+
+export const DECLINED = -1;
+
+/**
+ * For a DirectElementReader while it runs: the text value whose opening quote
+ * is at `at`, read as the general reading reads it (escapes, and the bytes
+ * behind the ASCII image decoded strictly). Its end is given by
+ * jsonTextEnd(). Throws a JsonSyntaxError where the text is faulty.
+ */
+export function readJsonTextAt(at: number): string {
+  pos = at;
+  return parseString();
+}
+
+/** The position after the text read last by readJsonTextAt. */
+export function jsonTextEnd(): number {
+  return pos;
 }
 
 /**
@@ -104,11 +140,12 @@ export function parseUtf8JsonArrayElementsQuickly(
   bytes: Uint8Array,
   onElement: ArrayElementHandler,
   onUnreadable?: UnreadableElementHandler,
+  direct?: DirectElementReader,
 ): ArrayElementsRead | undefined {
   const image = asciiImage(bytes);
   return unwrapHandlerError(() => {
     try {
-      return readDocument(image, bytes, () => readElements(onElement, onUnreadable));
+      return readDocument(image, bytes, () => readElements(onElement, onUnreadable, direct));
     } catch (error) {
       if (error instanceof JsonSyntaxError) return undefined;
       throw error;
@@ -545,6 +582,7 @@ function unwrapHandlerError<T>(read: () => T): T {
 function readElements(
   onElement: ArrayElementHandler,
   onUnreadable: UnreadableElementHandler | undefined,
+  direct: DirectElementReader | undefined,
 ): ArrayElementsRead {
   if (source.charCodeAt(pos) !== OPEN_BRACKET) return { isArray: false, value: parseValue(null) };
   enter();
@@ -560,6 +598,16 @@ function readElements(
   for (;;) {
     lastShape = null;
     const elementStart = pos;
+    if (direct !== undefined) {
+      const end = readDirectly(direct, elementStart, length);
+      if (end !== DECLINED) {
+        pos = end;
+        length++;
+        if (afterElement()) return { isArray: true, length };
+        continue;
+      }
+      pos = elementStart;
+    }
     let element: JsonValue;
     try {
       element = parseValue(template);
@@ -616,6 +664,21 @@ function readElements(
     }
     length++;
     if (afterElement()) return { isArray: true, length };
+  }
+}
+
+function readDirectly(direct: DirectElementReader, start: number, index: number): number {
+  const text = source;
+  const bytes = sourceBytes;
+  try {
+    return direct.readElement(text, start, index);
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) return DECLINED;
+    throw new ElementHandlerError(error);
+  } finally {
+    source = text;
+    sourceBytes = bytes;
+    depth = 1;
   }
 }
 

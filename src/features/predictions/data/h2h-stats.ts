@@ -46,7 +46,7 @@ export class H2HEncounter {
 }
 
 // Every count with its flat key, in member order.
-const INTEGER_KEYS = [
+export const H2H_FLAT_INTEGER_KEYS = [
   ['totalMatches', 'total_matches'],
   ['homeWins', 'home_wins'],
   ['awayWins', 'away_wins'],
@@ -97,7 +97,7 @@ const INTEGER_KEYS = [
   ['awayTotalOver35', 'away_total_over_3_5'],
 ] as const;
 
-export type H2HStatsIntegerMember = (typeof INTEGER_KEYS)[number][0];
+export type H2HStatsIntegerMember = (typeof H2H_FLAT_INTEGER_KEYS)[number][0];
 
 export interface H2HStatsFields extends Readonly<Record<H2HStatsIntegerMember, number>> {
   readonly encounters: readonly H2HEncounter[] | null;
@@ -214,7 +214,7 @@ export class H2HStats implements H2HStatsFields {
   /** Always the flat layout. */
   toJson(): JsonObject {
     const out = JsonObject.of();
-    for (const [member, key] of INTEGER_KEYS) out.set(key, this[member]);
+    for (const [member, key] of H2H_FLAT_INTEGER_KEYS) out.set(key, this[member]);
     if (this.encounters !== null && this.encounters.length > 0) {
       out.set(
         'encounters',
@@ -232,34 +232,49 @@ function readFlat(map: JsonObject): H2HStats {
   });
 }
 
-// In the order of INTEGER_KEYS, so that the first wrong count is the one reported.
+// In the order of H2H_FLAT_INTEGER_KEYS, so that the first wrong count is the one reported.
 function readFlatCounts(map: JsonObject): Record<H2HStatsIntegerMember, number> {
   const counts = {} as Record<H2HStatsIntegerMember, number>;
-  for (const [member, key] of INTEGER_KEYS) counts[member] = readInteger(map, key);
+  for (const [member, key] of H2H_FLAT_INTEGER_KEYS) counts[member] = readInteger(map, key);
   return counts;
 }
 
-// The nested layout carries overall totals only; the split by venue stays 0.
+/** The counts of the nested layout, in the order they are read. */
+export const H2H_NESTED_INTEGER_KEYS = [
+  'num_encounters',
+  'home_won',
+  'away_won',
+  'draws',
+  'home_lost',
+  'home_draw',
+  'home_clean_sheet',
+  'home_goals_scored',
+  'home_goals_conceived',
+  'away_lost',
+  'away_draw',
+  'away_clean_sheet',
+  'away_goals_scored',
+  'away_goals_conceived',
+] as const;
+
+export type H2HNestedCounts = Record<(typeof H2H_NESTED_INTEGER_KEYS)[number], number>;
+
 function readNested(map: JsonObject): H2HStats {
-  const numEncounters = readInteger(map, 'num_encounters');
-  const homeWon = readInteger(map, 'home_won');
-  const awayWon = readInteger(map, 'away_won');
-  const draws = readInteger(map, 'draws');
-  const homeLost = readInteger(map, 'home_lost');
-  const homeDraw = readInteger(map, 'home_draw');
-  const homeCleanSheet = readInteger(map, 'home_clean_sheet');
-  const homeGoalsScored = readInteger(map, 'home_goals_scored');
-  const homeGoalsConceived = readInteger(map, 'home_goals_conceived');
-  const awayLost = readInteger(map, 'away_lost');
-  const awayDraw = readInteger(map, 'away_draw');
-  const awayCleanSheet = readInteger(map, 'away_clean_sheet');
-  const awayGoalsScored = readInteger(map, 'away_goals_scored');
-  const awayGoalsConceived = readInteger(map, 'away_goals_conceived');
+  const counts = {} as H2HNestedCounts;
+  for (const key of H2H_NESTED_INTEGER_KEYS) counts[key] = readInteger(map, key);
+  return nestedH2HStats(counts, readObjectList(map, 'encounters', H2HEncounter.fromJson) ?? []);
+}
+
+/** The nested layout carries overall totals only; the split by venue stays 0. */
+export function nestedH2HStats(counts: H2HNestedCounts, encounters: readonly H2HEncounter[]): H2HStats {
+  const numEncounters = counts.num_encounters;
+  const homeWon = counts.home_won;
+  const awayWon = counts.away_won;
   return new H2HStats({
     totalMatches: numEncounters,
     homeWins: homeWon,
     awayWins: awayWon,
-    draws,
+    draws: counts.draws,
     homeAsHomeMatches: 0,
     homeAsHomeWins: 0,
     homeAsHomeLosses: 0,
@@ -284,26 +299,26 @@ function readNested(map: JsonObject): H2HStats {
     awayAsAwayOver35: 0,
     homeTotalMatches: numEncounters,
     homeTotalWins: homeWon,
-    homeTotalLosses: homeLost,
-    homeTotalDraws: homeDraw,
-    homeTotalCleanSheets: homeCleanSheet,
+    homeTotalLosses: counts.home_lost,
+    homeTotalDraws: counts.home_draw,
+    homeTotalCleanSheets: counts.home_clean_sheet,
     homeTotalFailedToScore: 0,
-    homeTotalGoalsScored: homeGoalsScored,
-    homeTotalGoalsConceded: homeGoalsConceived,
+    homeTotalGoalsScored: counts.home_goals_scored,
+    homeTotalGoalsConceded: counts.home_goals_conceived,
     homeTotalBtts: 0,
     homeTotalOver25: 0,
     homeTotalOver35: 0,
     awayTotalMatches: numEncounters,
     awayTotalWins: awayWon,
-    awayTotalLosses: awayLost,
-    awayTotalDraws: awayDraw,
-    awayTotalCleanSheets: awayCleanSheet,
+    awayTotalLosses: counts.away_lost,
+    awayTotalDraws: counts.away_draw,
+    awayTotalCleanSheets: counts.away_clean_sheet,
     awayTotalFailedToScore: 0,
-    awayTotalGoalsScored: awayGoalsScored,
-    awayTotalGoalsConceded: awayGoalsConceived,
+    awayTotalGoalsScored: counts.away_goals_scored,
+    awayTotalGoalsConceded: counts.away_goals_conceived,
     awayTotalBtts: 0,
     awayTotalOver25: 0,
     awayTotalOver35: 0,
-    encounters: readObjectList(map, 'encounters', H2HEncounter.fromJson) ?? [],
+    encounters,
   });
 }

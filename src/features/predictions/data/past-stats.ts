@@ -70,7 +70,7 @@ function optionalReal(value: number | null): JsonReal | null {
 }
 
 // Streaks and last-five counts with their flat keys, in member order.
-const INTEGER_KEYS = [
+export const PAST_FLAT_INTEGER_KEYS = [
   ['homeTeamWinStreak', 'home_team_win_streak'],
   ['homeTeamDrawStreak', 'home_team_draw_streak'],
   ['homeTeamLoseStreak', 'home_team_lose_streak'],
@@ -109,7 +109,7 @@ const INTEGER_KEYS = [
   ['awayTeamLastFiveGamesOver35', 'away_team_last_five_games_over_3_5'],
 ] as const;
 
-export type PastStatsIntegerMember = (typeof INTEGER_KEYS)[number][0];
+export type PastStatsIntegerMember = (typeof PAST_FLAT_INTEGER_KEYS)[number][0];
 
 export interface PastStatsFields extends Readonly<Record<PastStatsIntegerMember, number>> {
   readonly homeTeamLastFiveGamesGoalsScored: readonly number[];
@@ -122,12 +122,12 @@ export interface PastStatsFields extends Readonly<Record<PastStatsIntegerMember,
   readonly awayPastEncounters: readonly PastEncounter[] | null;
 }
 
-const GOALS_SCORED_HOME = 'home_team_last_five_games_goals_scored';
-const GOALS_CONCEDED_HOME = 'home_team_last_five_games_goals_conceded';
-const RESULTS_HOME = 'home_team_last_five_games_results';
-const GOALS_SCORED_AWAY = 'away_team_last_five_games_goals_scored';
-const GOALS_CONCEDED_AWAY = 'away_team_last_five_games_goals_conceded';
-const RESULTS_AWAY = 'away_team_last_five_games_results';
+export const GOALS_SCORED_HOME = 'home_team_last_five_games_goals_scored';
+export const GOALS_CONCEDED_HOME = 'home_team_last_five_games_goals_conceded';
+export const RESULTS_HOME = 'home_team_last_five_games_results';
+export const GOALS_SCORED_AWAY = 'away_team_last_five_games_goals_scored';
+export const GOALS_CONCEDED_AWAY = 'away_team_last_five_games_goals_conceded';
+export const RESULTS_AWAY = 'away_team_last_five_games_results';
 
 export class PastStats implements PastStatsFields {
   readonly homeTeamLastFiveGamesGoalsScored: readonly number[];
@@ -237,7 +237,7 @@ export class PastStats implements PastStatsFields {
       [GOALS_CONCEDED_AWAY, this.awayTeamLastFiveGamesGoalsConceded.slice()],
       [RESULTS_AWAY, this.awayTeamLastFiveGamesResults.slice()],
     ]);
-    for (const [member, key] of INTEGER_KEYS) out.set(key, this[member]);
+    for (const [member, key] of PAST_FLAT_INTEGER_KEYS) out.set(key, this[member]);
     if (this.homePastEncounters !== null && this.homePastEncounters.length > 0) {
       out.set(
         'home_past_encounters',
@@ -268,10 +268,10 @@ function readFlat(map: JsonObject): PastStats {
   });
 }
 
-// In the order of INTEGER_KEYS, so that the first wrong count is the one reported.
+// In the order of PAST_FLAT_INTEGER_KEYS, so that the first wrong count is the one reported.
 function readFlatCounts(map: JsonObject): Record<PastStatsIntegerMember, number> {
   const counts = {} as Record<PastStatsIntegerMember, number>;
-  for (const [member, key] of INTEGER_KEYS) counts[member] = readInteger(map, key);
+  for (const [member, key] of PAST_FLAT_INTEGER_KEYS) counts[member] = readInteger(map, key);
   return counts;
 }
 
@@ -313,17 +313,45 @@ function readNested(map: JsonObject): PastStats {
   const away = readBlock(map, 'away');
   const homeEncounters = nestedEncounters(home, 'home');
   const awayEncounters = nestedEncounters(away, 'away');
-  const homeGoals = derivedGoals(homeEncounters, home.get('team_name'), 'home');
-  const awayGoals = derivedGoals(awayEncounters, away.get('team_name'), 'away');
   const homeCounts = lastFiveCounts(home, 'home');
   const awayCounts = lastFiveCounts(away, 'away');
+  return nestedPastStats(
+    {
+      encounters: homeEncounters,
+      teamName: home.get('team_name'),
+      counts: homeCounts,
+      results: nestedResults(home, 'results_as_home_team'),
+    },
+    {
+      encounters: awayEncounters,
+      teamName: away.get('team_name'),
+      counts: awayCounts,
+      results: nestedResults(away, 'results_as_away_team'),
+    },
+  );
+}
+
+/** One side's block of the nested layout, read. */
+export interface NestedSide {
+  readonly encounters: readonly PastEncounter[];
+  /** Any value: only a text equal to a side's name counts. */
+  readonly teamName: unknown;
+  readonly counts: { wins: number; draws: number; losses: number };
+  readonly results: readonly string[];
+}
+
+export function nestedPastStats(home: NestedSide, away: NestedSide): PastStats {
+  const homeGoals = derivedGoals(home.encounters, home.teamName, 'home');
+  const awayGoals = derivedGoals(away.encounters, away.teamName, 'away');
+  const homeCounts = home.counts;
+  const awayCounts = away.counts;
   return new PastStats({
     homeTeamLastFiveGamesGoalsScored: homeGoals.scored,
     homeTeamLastFiveGamesGoalsConceded: homeGoals.conceded,
-    homeTeamLastFiveGamesResults: nestedResults(home, 'results_as_home_team'),
+    homeTeamLastFiveGamesResults: home.results,
     awayTeamLastFiveGamesGoalsScored: awayGoals.scored,
     awayTeamLastFiveGamesGoalsConceded: awayGoals.conceded,
-    awayTeamLastFiveGamesResults: nestedResults(away, 'results_as_away_team'),
+    awayTeamLastFiveGamesResults: away.results,
     // Streaks and the other counts are not part of this layout.
     homeTeamWinStreak: 0,
     homeTeamDrawStreak: 0,
@@ -361,8 +389,8 @@ function readNested(map: JsonObject): PastStats {
     awayTeamLastFiveGamesFailedToScore: 0,
     awayTeamLastFiveGamesOver25: 0,
     awayTeamLastFiveGamesOver35: 0,
-    homePastEncounters: homeEncounters,
-    awayPastEncounters: awayEncounters,
+    homePastEncounters: home.encounters,
+    awayPastEncounters: away.encounters,
   });
 }
 
@@ -377,6 +405,11 @@ function nestedEncounters(block: JsonObject, side: string): PastEncounter[] {
 function nestedResults(block: JsonObject, fallbackKey: string): string[] {
   let text = resultsText(block, 'results');
   if (text === '') text = resultsText(block, fallbackKey);
+  return firstFiveResults(text);
+}
+
+/** The first five result letters of a text such as "WDLWW". */
+export function firstFiveResults(text: string): string[] {
   // Whole characters: a letter outside the basic plane is not cut in two.
   const letters = Array.from(text);
   return letters.length > 5 ? letters.slice(0, 5) : letters;
@@ -394,7 +427,7 @@ function resultsText(block: JsonObject, key: string): string {
  */
 function derivedGoals(
   encounters: readonly PastEncounter[],
-  teamName: JsonValue | undefined,
+  teamName: unknown,
   side: 'home' | 'away',
 ): { scored: number[]; conceded: number[] } {
   const scored: number[] = [];
@@ -467,6 +500,14 @@ export function lastFiveCounts(
   } catch (error) {
     throw withContext(`"${side}":`, error);
   }
+  return limitedLastFive(wins, draws, lost);
+}
+
+export function limitedLastFive(
+  wins: number,
+  draws: number,
+  lost: number,
+): { wins: number; draws: number; losses: number } {
   if (wins < 5 && draws < 5 && lost < 5) return { wins, draws, losses: lost };
   const limitedWins = Math.max(0, Math.min(wins, 5));
   const limitedDraws = Math.max(0, Math.min(draws, 5 - limitedWins));

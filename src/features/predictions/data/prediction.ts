@@ -30,8 +30,9 @@ import { PastStats } from './past-stats';
 // The constructor's argument: every member but the methods.
 export type PredictionFields = Omit<Prediction, 'toJson' | 'equals' | 'hashCode'>;
 
-const H2H_KEYS = ['h2h_stats', 'h2hStats', 'h2hstats'] as const;
-const PAST_KEYS = ['past_stats', 'pastStats', 'paststats'] as const;
+/** The spellings of each statistics member; the first that holds a value counts. */
+export const H2H_KEYS = ['h2h_stats', 'h2hStats', 'h2hstats'] as const;
+export const PAST_KEYS = ['past_stats', 'pastStats', 'paststats'] as const;
 
 export class Prediction {
   readonly id: string;
@@ -113,16 +114,11 @@ export class Prediction {
     const pastStats = readStatistics(map, PAST_KEYS, PastStats.fromJson);
     const id = map.get('id');
     if (isLogHeard())
-      log(
-        'Prediction fromJson - ID: ',
-        id === undefined || id === null ? 'null' : jsonTextForm(id),
-        ', has h2h_stats: ',
+      logPredictionRead(
+        id === undefined || id === null ? null : jsonTextForm(id),
         holdsValue(map, 'h2h_stats'),
-        ', has h2hStats: ',
         holdsValue(map, 'h2hStats'),
-        ', has pastStats: ',
         holdsValue(map, 'pastStats'),
-        ', has past_stats: ',
         holdsValue(map, 'past_stats'),
       );
     return new Prediction({
@@ -285,6 +281,28 @@ export class Prediction {
   }
 }
 
+/** The line each record read logs once its lists and statistics are read. */
+export function logPredictionRead(
+  id: string | null,
+  hasH2hStatsSnake: boolean,
+  hasH2hStatsCamel: boolean,
+  hasPastStatsCamel: boolean,
+  hasPastStatsSnake: boolean,
+): void {
+  log(
+    'Prediction fromJson - ID: ',
+    id ?? 'null',
+    ', has h2h_stats: ',
+    hasH2hStatsSnake,
+    ', has h2hStats: ',
+    hasH2hStatsCamel,
+    ', has pastStats: ',
+    hasPastStatsCamel,
+    ', has past_stats: ',
+    hasPastStatsSnake,
+  );
+}
+
 function holdsValue(map: JsonObject, key: string): boolean {
   const value = map.get(key);
   return value !== undefined && value !== null;
@@ -319,12 +337,16 @@ function readStatistics<T>(map: JsonObject, keys: readonly string[], read: (map:
  */
 function readStartDate(map: JsonObject): Date {
   const value = map.get('start_date');
-  if (value === undefined || value === null) return new Date();
+  if (value === undefined || value === null) return startDateWhenMissing();
   if (typeof value !== 'string') throw fieldError('start_date', 'a text', value);
   const date = parseIsoDateTime(value);
   if (date === null)
     throw new JsonFieldError(`"start_date": not an ISO 8601 date-time: ${JSON.stringify(value)}`);
   return date;
+}
+
+export function startDateWhenMissing(): Date {
+  return new Date();
 }
 
 function realMap(map: ReadonlyMap<string, number>): JsonObject {
