@@ -52,10 +52,15 @@ console.log(
 );
 console.log(`answers failed as a whole, as they must: ${total.failedAnswers}`);
 console.log(`untouched elements checked: ${total.untouched}; touched members checked: ${total.touched}`);
+console.log(`records read straight from the text: ${total.readDirectly} of ${total.records}`);
 for (const kind of ['crashes', 'hangs', 'lost', 'wrong'] as const) {
   for (const line of total.examples[kind]) console.log(`  ${kind}: ${line}`);
 }
 console.log(`hangs over 1 s: ${total.hangs}`);
 console.log(`lost untouched records: ${total.lost}`);
 console.log(`${total.crashes} crashes, ${total.wrong} wrong`);
-process.exitCode = total.crashes + total.hangs + total.lost + total.wrong > 0 ? 1 : 0;
+// A run in which the direct reader took nothing would not have tried it.
+if (total.records > 0 && total.readDirectly === 0) {
+  console.log('no record was read straight from the text');
+  process.exitCode = 1;
+} else process.exitCode = total.crashes + total.hangs + total.lost + total.wrong > 0 ? 1 : 0;

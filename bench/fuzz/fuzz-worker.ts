@@ -2,12 +2,18 @@
 // counts what went wrong. Reports its counts and the first examples to the
 // main thread.
 
+import { isDeepStrictEqual } from 'node:util';
 import { parentPort, workerData } from 'node:worker_threads';
+import { parseJson } from '../../src/core/json/json-reader';
+import type { JsonObject } from '../../src/core/json/json-value';
 import { writeJson } from '../../src/core/json/json-writer';
 import { BodyDecodingError } from '../../src/core/utils/http-body';
 import { setLogSink } from '../../src/core/utils/log';
-import type { Prediction } from '../../src/features/predictions/data/prediction';
-import { readPredictionsBody } from '../../src/features/predictions/data/predictions-body';
+import { Prediction } from '../../src/features/predictions/data/prediction';
+import {
+  readPredictionsBody,
+  type PredictionsReading,
+} from '../../src/features/predictions/data/predictions-body';
 import { ServiceException } from '../../src/features/predictions/data/service-exception';
 import { baseElements, mutatedAnswer, Random, type MutatedAnswer } from './answers';
 import { buildColumns, drawCard, storedForm } from './card-path';
@@ -20,23 +26,21 @@ interface WorkerInput {
 }
 
 const { first, count, seed } = workerData as WorkerInput;
-setLogSink(() => undefined);
+let logLines: string[] = [];
+setLogSink((line) => logLines.push(line));
 
 const base = baseElements(seed);
 const now = new Date();
-const encoder = new TextEncoder();
-// How each base element reads on its own: what it must give when untouched.
+// How each base element reads on its own, through the tree and fromJson
+// rather than the answer's reader under test: what it must give when untouched.
 const alone = new Map<string, string>();
 for (const element of base) {
-  const [record] = readPredictionsBody(
-    encoder.encode(`[${writeJson(element)}]`),
-    'application/json',
-  ).predictions;
-  if (record === undefined) throw new Error(`base element ${String(element.get('id'))} does not read`);
+  const record = Prediction.fromJson(parseJson(writeJson(element)) as JsonObject);
   alone.set(record.id, storedForm(record).text);
 }
 
 const tally: FuzzTally = fuzzTally();
+let lastFailure: unknown;
 const HANG_MS = 1000;
 
 for (let n = first; n < first + count; n++) {
@@ -64,10 +68,13 @@ function platformReads(bytes: Uint8Array): unknown[] | undefined {
 function check(answer: MutatedAnswer, n: number): void {
   tally.answers++;
   const started = performance.now();
-  let read: { predictions: Prediction[]; received: number } | undefined;
+  let read: { predictions: Prediction[]; received: number; readDirectly: number } | undefined;
+  logLines = [];
+  lastFailure = undefined;
   try {
     read = readPredictionsBody(answer.bytes, answer.contentType);
   } catch (error) {
+    lastFailure = error;
     // The two ways an answer fails as a whole; anything else escaped the reader.
     if (!(error instanceof ServiceException || error instanceof BodyDecodingError)) {
       tally.crashes++;
@@ -76,6 +83,8 @@ function check(answer: MutatedAnswer, n: number): void {
     }
   }
   const readingTook = performance.now() - started;
+  const directLines = logLines;
+  compareWithTree(answer, n, read, directLines);
   const platform = platformReads(answer.bytes);
   const mustFail = answer.fails ?? platform === undefined;
   if (mustFail !== (read === undefined)) {
@@ -93,6 +102,8 @@ function check(answer: MutatedAnswer, n: number): void {
     noteTime(readingTook, n, answer);
     return;
   }
+  tally.records += read.predictions.length;
+  tally.readDirectly += read.readDirectly;
   if (platform !== undefined && read.received !== platform.length) {
     tally.wrong++;
     example('wrong', n, answer, `received ${read.received} of ${platform.length} elements`);
@@ -117,6 +128,50 @@ function check(answer: MutatedAnswer, n: number): void {
   }
   noteTime(performance.now() - started, n, answer);
   compareRecords(answer, read.predictions, n);
+}
+
+/** The same answer read with every element through the tree must give the same outcome, records and lines. */
+function compareWithTree(
+  answer: MutatedAnswer,
+  n: number,
+  direct: { predictions: Prediction[]; received: number } | undefined,
+  directLines: readonly string[],
+): void {
+  logLines = [];
+  let tree: { predictions: Prediction[]; received: number } | undefined;
+  let treeFailure: unknown;
+  try {
+    tree = readPredictionsBody(answer.bytes, answer.contentType, 'tree' satisfies PredictionsReading);
+  } catch (error) {
+    treeFailure = error;
+  }
+  let difference: string | undefined;
+  if ((direct === undefined) !== (tree === undefined)) difference = 'one reading failed, the other did not';
+  else if (!isDeepStrictEqual(directLines, logLines)) difference = 'the log lines differ';
+  else if (direct !== undefined && tree !== undefined) {
+    if (direct.received !== tree.received) difference = 'the element counts differ';
+    else if (direct.predictions.length !== tree.predictions.length) difference = 'the record counts differ';
+    else {
+      const at = direct.predictions.findIndex(
+        (record, i) => !sameRecord(record, tree.predictions[i] as Prediction),
+      );
+      if (at >= 0) difference = `record ${at} (${direct.predictions[at]?.id}) differs`;
+    }
+  } else if (String(treeFailure) !== String(lastFailure)) difference = 'the failures differ';
+  if (difference !== undefined) {
+    tally.wrong++;
+    example('wrong', n, answer, `direct and tree readings differ: ${difference}`);
+  }
+}
+
+// A record without a start date starts when it is read, which two readings see apart.
+function sameRecord(a: Prediction, b: Prediction): boolean {
+  if (Math.abs(a.startDate.getTime() - b.startDate.getTime()) > 1000) return false;
+  return (
+    isDeepStrictEqual({ ...a, startDate: 0 }, { ...b, startDate: 0 }) &&
+    storedForm(a).text.replace(/"start_date":"[^"]*"/, '') ===
+      storedForm(b).text.replace(/"start_date":"[^"]*"/, '')
+  );
 }
 
 function noteTime(took: number, n: number, answer: MutatedAnswer): void {

@@ -4,6 +4,9 @@ export interface FuzzTally {
   failedAnswers: number;
   untouched: number;
   touched: number;
+  /** Records the answers gave, and how many of them were read straight from the text. */
+  records: number;
+  readDirectly: number;
   crashes: number;
   hangs: number;
   lost: number;
@@ -17,6 +20,8 @@ export function fuzzTally(): FuzzTally {
     failedAnswers: 0,
     untouched: 0,
     touched: 0,
+    records: 0,
+    readDirectly: 0,
     crashes: 0,
     hangs: 0,
     lost: 0,
@@ -30,6 +35,8 @@ export function addTally(into: FuzzTally, from: FuzzTally): void {
   into.failedAnswers += from.failedAnswers;
   into.untouched += from.untouched;
   into.touched += from.touched;
+  into.records += from.records;
+  into.readDirectly += from.readDirectly;
   into.crashes += from.crashes;
   into.hangs += from.hangs;
   into.lost += from.lost;
