@@ -56,6 +56,7 @@ function runBenchmark(): void {
   // The per-record debug line would dominate the measurement.
   const restoreLog = setLogSink(() => undefined);
   let records = 0;
+  let readDirectly = 0;
   let figures: number[];
   try {
     figures = measureInTurns([
@@ -64,7 +65,9 @@ function runBenchmark(): void {
       {
         name: '(c) bytes to Prediction records',
         run: () => {
-          records = readPredictionsBody(bytes, 'application/json').predictions.length;
+          const read = readPredictionsBody(bytes, 'application/json');
+          records = read.predictions.length;
+          readDirectly = read.readDirectly;
         },
       },
     ]);
@@ -72,6 +75,8 @@ function runBenchmark(): void {
     restoreLog();
   }
   if (records !== 2000) throw new Error(`expected 2000 records, read ${records}`);
+  // The tree reads only what the direct reader declines: none of these.
+  if (readDirectly !== 2000) throw new Error(`expected 2000 records read directly, got ${readDirectly}`);
   const [plain, lossless, ours] = figures as [number, number, number];
   console.log(`c/b ${(ours / lossless).toFixed(2)}`);
   console.log(`c/a ${(ours / plain).toFixed(2)}`);
