@@ -15,7 +15,7 @@ vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
 
 const picture = {
   fileName: 'share_image.png',
-  base64Png: btoa('PNGDATA'),
+  png: new Blob(['PNGDATA'], { type: 'image/png' }),
   text: 'Check it',
   subject: 'Zentiko Prediction',
 };
@@ -36,7 +36,7 @@ describe('on a phone', () => {
     await sharePicture(picture);
     expect(plugins.writeFile).toHaveBeenCalledWith({
       path: 'share_image.png',
-      data: picture.base64Png,
+      data: btoa('PNGDATA'),
       directory: Directory.Cache,
     });
     expect(plugins.share).toHaveBeenCalledWith({

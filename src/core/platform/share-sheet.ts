@@ -5,8 +5,7 @@ import { isNativePlatform } from './native-platform';
 export interface PictureShare {
   /** A bare file name; the picture is written to the cache folder under it. */
   fileName: string;
-  /** The PNG bytes, base64-encoded. */
-  base64Png: string;
+  png: Blob;
   text: string;
   subject: string;
 }
@@ -36,10 +35,10 @@ async function ignoringCancellation(action: () => Promise<unknown>): Promise<voi
 }
 
 const nativeShareSheet: ShareSheet = {
-  async sharePicture({ fileName, base64Png, text, subject }) {
+  async sharePicture({ fileName, png, text, subject }) {
     const written = await Filesystem.writeFile({
       path: fileName,
-      data: base64Png,
+      data: await base64Of(png),
       directory: Directory.Cache,
     });
     await ignoringCancellation(() => Share.share({ title: subject, text, files: [written.uri] }));
@@ -53,11 +52,17 @@ const nativeShareSheet: ShareSheet = {
   },
 };
 
-function pngBlob(base64Png: string): Blob {
-  const binary = atob(base64Png);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type: 'image/png' });
+// The native file system takes the bytes as base64 text.
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const dataUrl = String(reader.result);
+      resolve(dataUrl.slice(dataUrl.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 function download(blob: Blob, fileName: string): void {
@@ -74,9 +79,8 @@ function download(blob: Blob, fileName: string): void {
 }
 
 const webShareSheet: ShareSheet = {
-  async sharePicture({ fileName, base64Png, text, subject }) {
-    const blob = pngBlob(base64Png);
-    const file = new File([blob], fileName, { type: 'image/png' });
+  async sharePicture({ fileName, png, text, subject }) {
+    const file = new File([png], fileName, { type: 'image/png' });
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
       try {
         await ignoringCancellation(() => navigator.share({ files: [file], text, title: subject }));
@@ -88,7 +92,7 @@ const webShareSheet: ShareSheet = {
       }
     }
     // Browsers that cannot share files still let the user keep the picture.
-    download(blob, fileName);
+    download(png, fileName);
   },
   async shareFiles() {
     throw new Error('Sharing stored files needs the native share sheet');

@@ -20,6 +20,8 @@ afterEach(() => {
   AppUtils.setCaptureForTesting(null);
 });
 
+const png = new Blob(['ABC'], { type: 'image/png' });
+
 describe('AppUtils.shareWidget', () => {
   it('renders the view off screen, captures it at the device pixel ratio and shares the PNG', async () => {
     const captured: { text: string; ratio: number; attached: boolean; left: string }[] = [];
@@ -30,14 +32,14 @@ describe('AppUtils.shareWidget', () => {
         attached: document.body.contains(node),
         left: node.parentElement?.style.left ?? '',
       });
-      return 'data:image/png;base64,QUJD';
+      return png;
     });
     await AppUtils.shareWidget('Check out this prediction: Arsenal vs Chelsea', <div>poster</div>);
     expect(captured).toEqual([{ text: 'poster', ratio: 3, attached: true, left: '-10000px' }]);
     expect(shared).toEqual([
       {
         fileName: 'share_image.png',
-        base64Png: 'QUJD',
+        png,
         text: 'Check out this prediction: Arsenal vs Chelsea',
         subject: 'Zentiko Prediction',
       },

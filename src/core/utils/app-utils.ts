@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { shareFiles, sharePicture } from '../platform/share-sheet';
 import { embeddedFontCss } from './poster-fonts';
+import { posterStyleProperties } from './poster-style-properties';
 import { markNow, sharePictureReadyMark, sharePictureStartMark } from './performance-marks';
 
 export interface ViewShare {
@@ -15,17 +16,31 @@ export interface ViewShare {
   onCaptured?: () => void;
 }
 
-export type Capture = (node: HTMLElement, pixelRatio: number) => Promise<string>;
+/** Draws the node into a PNG. */
+export type Capture = (node: HTMLElement, pixelRatio: number) => Promise<Blob>;
+
+function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
+      'image/png',
+    );
+  });
+}
 
 // The picture library is fetched at the first share: nothing on the way to the first card needs it.
-// Only the font faces the view's texts are drawn with go into the picture.
+// Only the font faces the view's texts are drawn with go into the picture, and only the style
+// properties the posters' looks depend on are copied into it. The PNG is encoded asynchronously,
+// away from the page's own thread where the browser can.
 const htmlToImageCapture: Capture = async (node, pixelRatio) => {
-  const [{ toPng }, fontEmbedCSS] = await Promise.all([import('html-to-image'), embeddedFontCss(node)]);
-  return toPng(node, {
+  const [{ toCanvas }, fontEmbedCSS] = await Promise.all([import('html-to-image'), embeddedFontCss(node)]);
+  const canvas = await toCanvas(node, {
     pixelRatio,
     preferredFontFormat: 'woff2',
+    includeStyleProperties: [...posterStyleProperties],
     ...(fontEmbedCSS === undefined ? {} : { fontEmbedCSS }),
   });
+  return pngOf(canvas);
 };
 
 const shareSubject = 'Zentiko Prediction';
@@ -87,13 +102,12 @@ export class AppUtils {
       await document.fonts?.ready;
       const node = container.firstElementChild;
       if (!(node instanceof HTMLElement)) throw new Error('The shared view drew nothing');
-      const dataUrl = await AppUtils.capture(node, options.pixelRatio);
-      const base64Png = dataUrl.slice(dataUrl.indexOf(',') + 1);
+      const png = await AppUtils.capture(node, options.pixelRatio);
       markNow(sharePictureReadyMark);
       options.onCaptured?.();
       await sharePicture({
         fileName: options.fileName,
-        base64Png,
+        png,
         text: options.text,
         subject: options.subject,
       });

@@ -7,6 +7,7 @@ import { shareBetBuilder } from './share-bet-builder';
 import { pickText, prepareBetBuilderTests } from './testing/bet-builder-test-setup';
 
 const shared: PictureShare[] = [];
+const png = new Blob(['PNG'], { type: 'image/png' });
 const captured: Array<{ ratio: number; text: string; removeButtons: number; rows: number }> = [];
 
 beforeEach(async () => {
@@ -27,7 +28,7 @@ beforeEach(async () => {
       removeButtons: node.querySelectorAll('[data-testid=bet-builder-remove]').length,
       rows: node.querySelectorAll('[data-testid=bet-builder-item]').length,
     });
-    return 'data:image/png;base64,UE5H';
+    return png;
   });
 });
 afterEach(() => {
@@ -66,7 +67,7 @@ describe('sharing the bet builder', () => {
     expect(shared).toEqual([
       {
         fileName: 'betbuilder_1767139200123.png',
-        base64Png: 'UE5H',
+        png,
         text: 'Check out my Zentiko Builder with total odds of 5.40! 🎯',
         subject: 'My Zentiko Builder',
       },
