@@ -165,6 +165,9 @@ describe('predictionMatches and getOddsKey', () => {
     { pick: 'Home or away', code: '12', matches: true, key: '12' },
     { pick: 'Draw', code: 'X', matches: true, key: 'X' },
     { pick: 'Draw', code: '1', matches: false, key: 'X' },
+    { pick: 'Draw', code: 'X2', matches: false, key: 'X' },
+    { pick: 'Away wins', code: 'Over 2.5', matches: false, key: '2' },
+    { pick: 'Home wins', code: 'Over 1.5', matches: false, key: '1' },
     { pick: 'Victoire à domicile', code: '1', matches: false, key: undefined },
   ])('"$pick" against "$code"', ({ pick, code, matches, key }) => {
     expect(predictionMatches(pick, code)).toBe(matches);
@@ -190,7 +193,7 @@ describe('getBestPredictionOdds', () => {
         ...homeWins,
         prediction: '2',
         odds: { '1': 1.5 },
-        alternateMarkets: [market('Draw no bet', 'X', 2.9), market('Home handicap', 'home -1', 2.4)],
+        alternateMarkets: [market('Double chance', 'X2', 1.9), market('Draw no bet', 'Home', 2.4)],
       },
       expected: 2.4,
     },
@@ -279,6 +282,105 @@ describe('getBestPredictionOdds', () => {
       fields: { ...over, alternateMarkets: [market('1st Half Goals', 'Over 0.5', 1.3)] },
       expected: undefined,
     },
+  ])('$name', ({ fields, expected }) => {
+    expect(getBestPredictionOdds(testPrediction(fields))).toBe(expected);
+  });
+
+  // An outcome is matched by what it is: a digit or a letter inside another market's code
+  // ("Over 2.5", "X2", "home -1") names a different bet with a different price.
+  const awayWins = { homeStrength: 0.9, awayStrength: 1.5 };
+  const draw = { homeStrength: 1.1, awayStrength: 1.0 };
+  const noOdds = { prediction: 'none', odds: {} };
+  it.each([
+    { pick: 'away wins', fields: awayWins, markets: [market('Goals', 'Over 2.5', 1.8)], expected: undefined },
+    {
+      pick: 'away wins',
+      fields: awayWins,
+      markets: [market('Goals', 'Under 2.5', 2.0)],
+      expected: undefined,
+    },
+    {
+      pick: 'away wins',
+      fields: awayWins,
+      markets: [market('Double Chance', 'X2', 1.3), market('Draw No Bet', 'Away', 1.9)],
+      expected: 1.9,
+    },
+    {
+      pick: 'away wins',
+      fields: awayWins,
+      markets: [market('Double Chance', '12', 1.2)],
+      expected: undefined,
+    },
+    {
+      pick: 'home wins',
+      fields: homeWins,
+      markets: [market('Goals', 'Over 1.5', 1.25), market('Match Winner', '1', 1.7)],
+      expected: 1.7,
+    },
+    {
+      pick: 'home wins',
+      fields: homeWins,
+      markets: [market('Double Chance', '1X', 1.2)],
+      expected: undefined,
+    },
+    {
+      pick: 'home wins',
+      fields: homeWins,
+      markets: [market('Handicap', 'home -1', 2.4)],
+      expected: undefined,
+    },
+    { pick: 'home wins', fields: homeWins, markets: [market('Draw No Bet', 'Home', 1.4)], expected: 1.4 },
+    { pick: 'home wins', fields: homeWins, markets: [market('Match Winner', ' HOME ', 1.6)], expected: 1.6 },
+    { pick: 'draw', fields: draw, markets: [market('Double Chance', 'X2', 1.3)], expected: undefined },
+    { pick: 'draw', fields: draw, markets: [market('Double Chance', '1X', 1.3)], expected: undefined },
+    { pick: 'draw', fields: draw, markets: [market('Match Winner', 'Draw', 3.2)], expected: 3.2 },
+    { pick: 'draw', fields: draw, markets: [market('Match Winner', 'x', 3.3)], expected: 3.3 },
+    {
+      pick: 'home or draw',
+      fields: homeOrDraw,
+      markets: [market('Goals', 'Over 1.5', 1.2)],
+      expected: undefined,
+    },
+    {
+      pick: 'home or draw',
+      fields: homeOrDraw,
+      markets: [market('Double Chance', '1x', 1.22)],
+      expected: 1.22,
+    },
+    {
+      pick: 'over',
+      fields: over,
+      markets: [market('BTTS and goals', 'Yes & Over 2.5', 2.9)],
+      expected: undefined,
+    },
+    { pick: 'over', fields: over, markets: [market('Goals', 'Over 2.5 Goals', 1.85)], expected: 1.85 },
+    { pick: 'under', fields: under, markets: [market('Goals', 'Over 2.5', 1.8)], expected: undefined },
+  ])('$pick against $markets.0.prediction…: $expected', ({ fields, markets, expected }) => {
+    const prediction = testPrediction({ ...fields, ...noOdds, alternateMarkets: markets });
+    expect(getBestPredictionOdds(prediction)).toBe(expected);
+  });
+
+  // The service's own pick opens its odds only when it is the pick's outcome.
+  it.each([
+    { name: 'home wins with the service at 1', fields: { ...homeWins, prediction: '1' }, expected: 1.8 },
+    {
+      name: 'home wins with the service at 1X',
+      fields: { ...homeWins, prediction: '1X' },
+      expected: undefined,
+    },
+    {
+      name: 'home wins with the service at Over 1.5',
+      fields: { ...homeWins, prediction: 'Over 1.5' },
+      expected: undefined,
+    },
+    {
+      name: 'away wins with the service at 12',
+      fields: { ...awayWins, prediction: '12' },
+      expected: undefined,
+    },
+    { name: 'away wins with the service at 2', fields: { ...awayWins, prediction: '2' }, expected: 4.2 },
+    { name: 'draw with the service at X2', fields: { ...draw, prediction: 'X2' }, expected: undefined },
+    { name: 'draw with the service at x', fields: { ...draw, prediction: 'x' }, expected: 3.4 },
   ])('$name', ({ fields, expected }) => {
     expect(getBestPredictionOdds(testPrediction(fields))).toBe(expected);
   });

@@ -16,7 +16,10 @@ interface PickKind {
   phrase: string;
   /** The translation key the pick rules give this kind, if any. */
   pickKey: string | null;
-  marketTexts: readonly string[];
+  /** Codes naming exactly this outcome, lower-cased. */
+  outcomeCodes: readonly string[];
+  /** The first word of a goals code ("Over 2.5", "under"). */
+  goalsWord: string | null;
   oddsKey: string | null;
   /** Goals picks are priced on one line only. */
   goalsLine: number | null;
@@ -28,7 +31,8 @@ const pickKinds: readonly PickKind[] = [
     name: 'over',
     phrase: 'over',
     pickKey: 'predictions.over_2_5_goals',
-    marketTexts: ['over'],
+    outcomeCodes: [],
+    goalsWord: 'over',
     oddsKey: null,
     goalsLine: 2.5,
   },
@@ -36,7 +40,8 @@ const pickKinds: readonly PickKind[] = [
     name: 'under',
     phrase: 'under',
     pickKey: 'predictions.under_2_5_goals',
-    marketTexts: ['under'],
+    outcomeCodes: [],
+    goalsWord: 'under',
     oddsKey: null,
     goalsLine: 2.5,
   },
@@ -44,7 +49,8 @@ const pickKinds: readonly PickKind[] = [
     name: 'home_wins',
     phrase: 'home wins',
     pickKey: 'predictions.home_wins',
-    marketTexts: ['1', 'home'],
+    outcomeCodes: ['1', 'home'],
+    goalsWord: null,
     oddsKey: '1',
     goalsLine: null,
   },
@@ -52,7 +58,8 @@ const pickKinds: readonly PickKind[] = [
     name: 'away_wins',
     phrase: 'away wins',
     pickKey: 'predictions.away_wins',
-    marketTexts: ['2', 'away'],
+    outcomeCodes: ['2', 'away'],
+    goalsWord: null,
     oddsKey: '2',
     goalsLine: null,
   },
@@ -60,7 +67,8 @@ const pickKinds: readonly PickKind[] = [
     name: 'home_or_draw',
     phrase: 'home or draw',
     pickKey: 'predictions.home_or_draw',
-    marketTexts: ['1x'],
+    outcomeCodes: ['1x'],
+    goalsWord: null,
     oddsKey: '1X',
     goalsLine: null,
   },
@@ -68,7 +76,8 @@ const pickKinds: readonly PickKind[] = [
     name: 'away_or_draw',
     phrase: 'away or draw',
     pickKey: 'predictions.away_or_draw',
-    marketTexts: ['x2'],
+    outcomeCodes: ['x2'],
+    goalsWord: null,
     oddsKey: 'X2',
     goalsLine: null,
   },
@@ -76,7 +85,8 @@ const pickKinds: readonly PickKind[] = [
     name: 'home_or_away',
     phrase: 'home or away',
     pickKey: null,
-    marketTexts: ['12'],
+    outcomeCodes: ['12'],
+    goalsWord: null,
     oddsKey: '12',
     goalsLine: null,
   },
@@ -84,7 +94,8 @@ const pickKinds: readonly PickKind[] = [
     name: 'draw',
     phrase: 'draw',
     pickKey: 'predictions.draw',
-    marketTexts: ['x'],
+    outcomeCodes: ['x', 'draw'],
+    goalsWord: null,
     oddsKey: 'X',
     goalsLine: null,
   },
@@ -104,9 +115,12 @@ function kindNamed(name: PickKindName): PickKind {
   return pickKinds.find((kind) => kind.name === name) as PickKind;
 }
 
+// A code names the outcome as a whole: the "2" in "Over 2.5" or "X2", or the
+// "home" in "home -1", belongs to another bet with another price.
 function codeMatchesKind(kind: PickKind, code: string): boolean {
-  const lowerCode = code.toLowerCase();
-  return kind.marketTexts.some((text) => lowerCode.includes(text));
+  const words = code.trim().toLowerCase().split(/\s+/);
+  if (kind.goalsWord !== null) return words[0] === kind.goalsWord;
+  return words.length === 1 && kind.outcomeCodes.includes(words[0] ?? '');
 }
 
 /** The first number in a market text ("Under 3.5" → 3.5, "2,5" → 2.5), if any. */
