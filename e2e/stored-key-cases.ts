@@ -18,6 +18,7 @@ const favourite = (id: string, home: string) =>
   JSON.stringify({ id, home_team: home, away_team: 'Stored Away', start_date: '2030-01-01T18:00:00.000Z' });
 
 // Good data under every key; the review prompt is far off (installed just now, shown and dismissed once).
+// The language is not the fallback English, so a damaged key that made the app save English would show.
 export function goodValues(): StoredValues {
   return {
     bet_builder_matches: [
@@ -25,7 +26,7 @@ export function goodValues(): StoredValues {
     ],
     favorites_predictions: [favourite('fav-1', 'Stored One'), favourite('fav-2', 'Stored Two')],
     onboardingComplete: true,
-    locale: 'en',
+    locale: 'ro',
     ignored_predictions: ['no-such-match'],
     has_seen_ignore_popup: true,
     has_seen_like_popup: true,
@@ -35,8 +36,8 @@ export function goodValues(): StoredValues {
     app_review_popup_dismissed_count: 1,
     last_app_review_popup_date: '2026-12-30T10:00:00.000000',
     appInstallTime: Date.now() - 60_000,
-    selected_language: 'en',
-    language: 'en',
+    selected_language: 'ro',
+    language: 'ro',
     odds_format: 'fractional',
   };
 }
@@ -131,9 +132,6 @@ export async function runStoredKeyCase(
     expect.soft(after[keyName], `"${keyName}" after damaging "${key.name}"`).toBe(raw);
   }
   if (key.name === 'onboardingComplete') expect(after[key.name]).toBe('{"bool":true}');
-  else if (key.name === 'locale' && damage === 'huge') {
-    // A huge text still reads as a text, just as no language: the lookup saves the language it shows.
-    expect(after[key.name]).toBe('{"text":"en"}');
-  } else expect(after[key.name] === bad, `the damaged "${key.name}" is left as it was`).toBe(true);
+  else expect(after[key.name] === bad, `the damaged "${key.name}" is left as it was`).toBe(true);
   expect(errors).toEqual([]);
 }

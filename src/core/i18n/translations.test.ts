@@ -106,18 +106,53 @@ describe('changeTranslationLanguage', () => {
     expect(store.get(preferenceKeys.locale)).toBe('pt');
   });
 
+  // A text that names none of the app's languages reads as no language, like a wrong type.
+  const notALanguage = `{"text":"${'x'.repeat(10_000)}"}`;
   it.each([
-    ['following the saved language at start keeps it', { keepUnreadable: true }, '{"int":5}'],
-    ['a choice of the user replaces it', {}, '{"text":"fr"}'],
-  ])('with an unreadable stored "locale", %s', async (_, options, stored) => {
-    const backend = new MemoryPreferenceBackend({ locale: '{"int":5}' });
+    [
+      'of the wrong type, following the saved language at start keeps it',
+      '{"int":5}',
+      { keepUnreadable: true },
+      '{"int":5}',
+    ],
+    ['of the wrong type, a choice of the user replaces it', '{"int":5}', {}, '{"text":"fr"}'],
+    [
+      'naming no language, following the saved language at start keeps it',
+      notALanguage,
+      { keepUnreadable: true },
+      notALanguage,
+    ],
+    ['naming no language, a choice of the user replaces it', notALanguage, {}, '{"text":"fr"}'],
+    [
+      'naming a language, following another one at start saves that',
+      '{"text":"ro"}',
+      { keepUnreadable: true },
+      '{"text":"fr"}',
+    ],
+  ])('with a stored "locale" %s', async (_, before, options, after) => {
+    const backend = new MemoryPreferenceBackend({ locale: before });
     const store = installTestPreferenceStore(await PreferenceStore.open(backend));
     deviceSetTo('en-GB');
     await initTranslations();
     await changeTranslationLanguage('fr', options);
     expect(currentTranslationLanguage()).toBe('fr');
     await store.flush();
-    expect(backend.values.get('locale')).toBe(stored);
+    expect(backend.values.get('locale')).toBe(after);
+  });
+
+  // Following a code that names no language at start shows English, but saving that
+  // English would replace the stored choice by a default.
+  it.each([
+    ['following it at start keeps the stored language', { keepUnreadable: true }, '{"text":"ro"}'],
+    ['a choice of the user saves English', {}, '{"text":"en"}'],
+  ])('with a code naming no language, %s', async (_, options, after) => {
+    const backend = new MemoryPreferenceBackend({ locale: '{"text":"ro"}' });
+    const store = installTestPreferenceStore(await PreferenceStore.open(backend));
+    await initTranslations();
+    await changeTranslationLanguage('x'.repeat(1_000), options);
+    expect(currentTranslationLanguage()).toBe('en');
+    await store.flush();
+    expect(backend.values.get('locale')).toBe(after);
   });
 
   it('is restored at the next start', async () => {

@@ -24,10 +24,15 @@ export function isSupportedLanguage(code: string): code is SupportedLanguage {
   return (supportedLanguages as readonly string[]).includes(code);
 }
 
+/** One of the app's languages by a locale's language code ("pt-BR" → "pt"), if it is one. */
+function supportedLanguageOf(tag: string | null | undefined): SupportedLanguage | undefined {
+  const code = (tag ?? '').trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return isSupportedLanguage(code) ? code : undefined;
+}
+
 /** The file to use for a locale: its language code only ("pt-BR" → "pt"), else English. */
 export function languageForLocale(tag: string | null | undefined): SupportedLanguage {
-  const code = (tag ?? '').trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
-  return isSupportedLanguage(code) ? code : fallbackLanguage;
+  return supportedLanguageOf(tag) ?? fallbackLanguage;
 }
 
 export const i18n = i18next.createInstance();
@@ -97,8 +102,10 @@ export function initTranslations(): Promise<void> {
 /**
  * Switches the lookup once the language's file is loaded, and saves the choice
  * under "locale". Following a language at start (keepUnreadable) is no choice
- * of the user's: a stored "locale" that does not read is then left as it is,
- * for the user's next pick of a language to replace.
+ * of the user's, so it saves nothing that would replace a value by a default:
+ * a stored "locale" that does not read as one of the app's languages (a wrong
+ * type, or a text naming none) is left for the user's next pick of a language
+ * to replace, and a followed code naming none shows English without saving it.
  */
 export async function changeTranslationLanguage(
   code: string,
@@ -109,8 +116,10 @@ export async function changeTranslationLanguage(
   await ensureLoaded(language);
   await i18n.changeLanguage(language);
   const store = await getPreferenceStore();
-  const unreadable = store.has(preferenceKeys.locale) && store.get(preferenceKeys.locale) === undefined;
-  if (options.keepUnreadable && unreadable) return;
+  const unreadable =
+    store.has(preferenceKeys.locale) && supportedLanguageOf(store.get(preferenceKeys.locale)) === undefined;
+  const fallenBack = supportedLanguageOf(code) === undefined;
+  if (options.keepUnreadable && (unreadable || fallenBack)) return;
   await store.set(preferenceKeys.locale, language);
 }
 
