@@ -51,15 +51,27 @@ export function collectShownTexts(page: Page): Promise<ShownText[]> {
       rect.left < width &&
       rect.top < height;
 
-    const clipsContent = (style: CSSStyleDeclaration) =>
-      ['hidden', 'clip'].includes(style.overflowX) || ['hidden', 'clip'].includes(style.overflowY);
+    const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
     const scrolls = (style: CSSStyleDeclaration) =>
       ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
 
-    const overflows = (textNode: Text, parent: Element): boolean => {
+    // Up the tree as it is drawn: a slotted element's box sits inside its slot's shadow tree
+    // (the scrolling box of a page's content is there).
+    const composedParent = (node: Element): Element | null => {
+      if (node.assignedSlot) return node.assignedSlot;
+      if (node.parentElement) return node.parentElement;
+      const root = node.parentNode;
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+
+    const textRects = (textNode: Text): DOMRect[] => {
       const range = document.createRange();
       range.selectNodeContents(textNode);
-      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      return [...range.getClientRects()].filter((rect) => rect.width > 0);
+    };
+
+    const overflows = (textNode: Text, parent: Element): boolean => {
+      const rects = textRects(textNode);
       const own = parent.getBoundingClientRect();
       const ownStyle = getComputedStyle(parent);
       const slack = 1.5;
@@ -72,19 +84,44 @@ export function collectShownTexts(page: Page): Promise<ShownText[]> {
       )
         return true;
       if (rects.some((rect) => rect.left < own.left - slack || rect.right > own.right + slack)) return true;
-      // Cut by the nearest ancestor that hides what leaves it (scrolling ones only move it).
-      for (let node: Element | null = parent; node; node = node.parentElement) {
+      // Cut by the nearest ancestor that hides what leaves it, on each axis it hides (scrolling ones only move it).
+      let checkX = true;
+      let checkY = true;
+      for (let node: Element | null = parent; node && (checkX || checkY); node = composedParent(node)) {
         const style = getComputedStyle(node);
         if (scrolls(style)) return false;
-        if (!clipsContent(style)) continue;
+        const clipX = checkX && clips(style.overflowX);
+        const clipY = checkY && clips(style.overflowY);
+        if (!clipX && !clipY) continue;
         const clip = node.getBoundingClientRect();
-        return rects.some(
+        const cut = rects.some(
           (rect) =>
-            rect.left < clip.left - slack ||
-            rect.right > clip.right + slack ||
-            rect.top < clip.top - slack ||
-            rect.bottom > clip.bottom + slack,
+            (clipX && (rect.left < clip.left - slack || rect.right > clip.right + slack)) ||
+            (clipY && (rect.top < clip.top - slack || rect.bottom > clip.bottom + slack)),
         );
+        if (cut) return true;
+        if (clipX) checkX = false;
+        if (clipY) checkY = false;
+      }
+      return false;
+    };
+
+    // Text that an ancestor clips away entirely (the pages beside a pager's shown one) is not shown.
+    const clippedAway = (rects: DOMRect[], parent: Element): boolean => {
+      for (let node = composedParent(parent); node; node = composedParent(node)) {
+        const style = getComputedStyle(node);
+        if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
+        const clip = node.getBoundingClientRect();
+        if (
+          rects.every(
+            (rect) =>
+              rect.right <= clip.left ||
+              rect.left >= clip.right ||
+              rect.bottom <= clip.top ||
+              rect.top >= clip.bottom,
+          )
+        )
+          return true;
       }
       return false;
     };
@@ -112,9 +149,8 @@ export function collectShownTexts(page: Page): Promise<ShownText[]> {
           found.push({ text, source: 'text', where: describe(parent), overflows: false });
         continue;
       }
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      if (![...range.getClientRects()].some(onScreen)) continue;
+      const rects = textRects(node as Text);
+      if (!rects.some(onScreen) || clippedAway(rects, parent)) continue;
       found.push({
         text,
         source: 'text',
