@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { changeTranslationLanguage } from './core/i18n/translations';
@@ -8,7 +7,7 @@ import { NotificationsCubit } from './features/notifications/notifications-cubit
 import { LanguageHolderContext, NotificationsHolderContext } from './core/state/app-holders';
 import { DataService } from './features/predictions/data/data-service';
 import { DataServiceContext } from './features/predictions/data/data-service-context';
-import { ShellRouter } from './app/shell-router';
+import { StartShell } from './app/start-shell';
 
 /** The application root: its shared holders, and the app built anew for every language. */
 export function MyApp() {
@@ -45,9 +44,5 @@ function LocalizedApp() {
   }, [appName, currentLocale, i18n.language]);
 
   // A new language code throws the whole screen tree away; it starts again at the splash screen.
-  return (
-    <IonApp>
-      <ShellRouter key={currentLocale} />
-    </IonApp>
-  );
+  return <StartShell key={currentLocale} />;
 }

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { firebaseMessagingBackgroundHandler } from './app/background-message-handler';
@@ -13,7 +12,6 @@ import { setStatusBarTransparent } from './core/platform/system-ui';
 import { i18n, initTranslations } from './core/i18n/translations';
 import { NotificationService } from './core/services/notification-service';
 import { log } from './core/utils/log';
-import { prefersReducedMotion } from './core/ui/reduced-motion';
 import { FirebaseMessagingService } from './features/notifications/firebase-messaging-service';
 import { DataService } from './features/predictions/data/data-service';
 import { ReviewHelper } from './features/review/review-helper';
@@ -39,7 +37,6 @@ const root = createRoot(rootElement);
 
 async function main(): Promise<void> {
   await runStartUp({
-    prepareToolkit: () => setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() }),
     registerBackgroundMessageHandler: () =>
       registerBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
     initializeFirebase: () => initializeFirebase(),

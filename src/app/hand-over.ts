@@ -22,8 +22,8 @@ export function handedOverHolder(search: string): PredictionsCubit | undefined {
   return ticket === null ? undefined : waiting.get(ticket);
 }
 
-/** Forgets the holder once its main layout has gone; the layout's feed owned it until then. */
-export function releaseHandedOverHolder(search: string): void {
-  const ticket = new URLSearchParams(search).get('holder');
+/** Forgets the holder of this address (or its query part) once the start that handed it over has gone. */
+export function releaseHandedOverHolder(address: string): void {
+  const ticket = new URLSearchParams(address.slice(address.indexOf('?') + 1)).get('holder');
   if (ticket !== null) waiting.delete(ticket);
 }

@@ -26,7 +26,6 @@ function recordingPlatform() {
     events.push(name);
   };
   const platform: StartUpPlatform = {
-    prepareToolkit: quick('toolkit'),
     registerBackgroundMessageHandler: quick('background handler'),
     initializeFirebase: slow('firebase'),
     initializeNotifications: slow('notifications'),
@@ -57,7 +56,6 @@ describe('runStartUp', () => {
 
     const slowStep = (name: string) => [`${name} started`, `${name} finished`];
     expect(events).toEqual([
-      'toolkit',
       'background handler',
       ...slowStep('firebase'),
       ...slowStep('notifications'),

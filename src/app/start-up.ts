@@ -10,7 +10,6 @@ export interface StartedServices {
 
 /** The platform calls of the start-up, one per step, so tests can check their order. */
 export interface StartUpPlatform {
-  prepareToolkit(): void;
   registerBackgroundMessageHandler(): void;
   initializeFirebase(): Promise<void>;
   initializeNotifications(): Promise<void>;
@@ -25,9 +24,11 @@ export interface StartUpPlatform {
   startApp(services: StartedServices): void;
 }
 
-/** Brings the platform up one step after another, each finished before the next begins. */
+/**
+ * Brings the platform up one step after another, each finished before the next begins.
+ * The UI toolkit is no step: it sets itself up when its code arrives, behind the splash screen.
+ */
 export async function runStartUp(platform: StartUpPlatform): Promise<void> {
-  platform.prepareToolkit();
   platform.registerBackgroundMessageHandler();
   await platform.initializeFirebase();
   log('🔥 main: messaging project set up (or left off), going on with start-up');

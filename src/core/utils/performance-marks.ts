@@ -32,8 +32,8 @@ export function markOnceAfterPaint(name: string): void {
 
 export const firstCardPaintedMark = 'first-card-painted';
 
-// While the feed is built out of sight, its first card is put in place before
-// anyone can see it; the mark then waits until its page is shown.
+// While the feed is built under the splash screen, its first card is put in
+// place before anyone can see it; the mark then waits until the splash screen goes.
 let firstCardHeld = false;
 let firstCardPending = false;
 
@@ -41,30 +41,13 @@ export function holdFirstCardMark(): void {
   firstCardHeld = true;
 }
 
-// Only the page is looked at: it is what fades in, and a style read of every
-// ancestor would cost a frame's worth of style work on a large feed.
-function isShown(element: Element): boolean {
-  const page = element.closest('.ion-page') ?? element;
-  if (page.classList.contains('ion-page-invisible')) return false;
-  return Number(getComputedStyle(page).opacity) > 0;
-}
-
-function markOnceShown(element: Element, framesLeft: number): void {
-  if (isShown(element) || framesLeft === 0) {
-    markOnceAfterPaint(firstCardPaintedMark);
-    return;
-  }
-  requestAnimationFrame(() => markOnceShown(element, framesLeft - 1));
-}
-
-/** The held first card may be seen now, inside this element; marks it once its first visible frame is painted. */
-export function releaseFirstCardMark(shownIn?: Element): void {
+/** The held first card may be seen now; marks it once the next frame is painted. */
+export function releaseFirstCardMark(): void {
   if (!firstCardHeld) return;
   firstCardHeld = false;
   if (!firstCardPending) return;
   firstCardPending = false;
-  if (shownIn && typeof requestAnimationFrame === 'function') markOnceShown(shownIn, 120);
-  else markOnceAfterPaint(firstCardPaintedMark);
+  markOnceAfterPaint(firstCardPaintedMark);
 }
 
 /** Marks, once per page load, the first frame painted with the feed's first card in sight. */

@@ -195,7 +195,8 @@ describe('SplashScreen', () => {
     await advance(5000);
     expect(navigation.openMainLayout).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByText('common.retry'));
+    // The button is the UI toolkit's, whose code arrives behind the splash screen.
+    fireEvent.click(await vi.waitFor(() => screen.getByText('common.retry')));
     await advance(2500);
 
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,15 +1,21 @@
-import { IonButton, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { TimeUtils } from '../../core/utils/time-utils';
 import { useTranslation } from 'react-i18next';
 import { appIconUrl } from '../../core/ui/asset-url';
 import { GridPattern, splashGrid } from '../../core/ui/grid-pattern';
+import { loadToolkit } from '../../core/ui/toolkit';
 import { log } from '../../core/utils/log';
 import { markOnceAfterPaint, splashPaintedMark } from '../../core/utils/performance-marks';
 import type { PredictionsRepository } from '../predictions/data/predictions-repository';
 import { initializeAndNavigate, type SplashNavigation } from './splash-start-up';
 import '../../core/ui/orange-backdrop.css';
 import './splash-screen.css';
+
+// The toolkit's code arrives behind the splash screen; only a failure shows its button.
+const RetryButton = lazy(async () => {
+  await loadToolkit();
+  return import('./splash-retry-button');
+});
 
 export interface SplashScreenProps {
   navigation: SplashNavigation;
@@ -58,7 +64,7 @@ export function SplashScreen({ navigation, createRepository }: SplashScreenProps
   };
 
   return (
-    <IonPage>
+    <div className="ion-page">
       <div className="orange-backdrop" data-testid="splash-screen">
         <GridPattern {...splashGrid} />
         <main className="orange-backdrop__content">
@@ -77,13 +83,13 @@ export function SplashScreen({ navigation, createRepository }: SplashScreenProps
             <div className="splash__failure" role="alert">
               <p className="splash__failure-title">{t('common.error_initializing_app')}</p>
               <p className="splash__failure-text">{failure}</p>
-              <IonButton color="light" onClick={retry}>
-                {t('common.retry')}
-              </IonButton>
+              <Suspense fallback={null}>
+                <RetryButton onClick={retry} label={t('common.retry')} />
+              </Suspense>
             </div>
           )}
         </main>
       </div>
-    </IonPage>
+    </div>
   );
 }
