@@ -6,6 +6,8 @@ function fakeLayer() {
   let finish: () => void = () => undefined;
   const layer = {
     inert: false,
+    style: {} as Record<string, string>,
+    setAttribute: () => undefined,
     animate(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
       const fade = { keyframes, options, cancelled: false };
       fades.push(fade);
@@ -61,16 +63,25 @@ describe('SplashReveal', () => {
     expect(events).toEqual(['revealed', 'gone']);
   });
 
-  it('keeps the pages out of sight until the fade starts', () => {
+  it('keeps the pages out of sight and out of reach until the fade starts, and the fading layer out of the way', () => {
     const { layer } = fakeLayer();
     const pages = document.createElement('div');
     const { subject } = reveal();
     subject.attach(layer);
     subject.attachPages(pages);
     subject.showPage();
-    expect(pages.style.visibility).toBe('hidden');
+    expect([pages.style.visibility, pages.inert, pages.getAttribute('aria-hidden')]).toEqual([
+      'hidden',
+      true,
+      'true',
+    ]);
     subject.ask();
-    expect(pages.style.visibility).toBe('');
+    expect([pages.style.visibility, pages.inert, pages.getAttribute('aria-hidden')]).toEqual([
+      '',
+      false,
+      null,
+    ]);
+    expect(layer.style.pointerEvents).toBe('none');
   });
 
   it('fades once however often it is asked or told', () => {

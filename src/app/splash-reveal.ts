@@ -29,10 +29,13 @@ export class SplashReveal {
     this.startWhenReady();
   }
 
-  /** The pages beneath the layer, hidden until the fade starts. */
+  /** The pages beneath the layer: out of sight and out of reach, by touch, keys or a screen reader, until the fade starts. */
   attachPages(pages: HTMLElement | null): void {
     this.pages = pages;
-    if (pages && !this.fade) pages.style.visibility = 'hidden';
+    if (!pages || this.fade) return;
+    pages.style.visibility = 'hidden';
+    pages.inert = true;
+    pages.setAttribute('aria-hidden', 'true');
   }
 
   /** The splash screen is done and asks for the next page. */
@@ -57,8 +60,16 @@ export class SplashReveal {
   private startWhenReady(): void {
     const layer = this.layer;
     if (!this.asked || !this.pageShown || !layer || this.fade) return;
+    // The fading layer lets everything through to the page beneath it.
     layer.inert = true;
-    this.pages?.style.removeProperty('visibility');
+    layer.setAttribute('aria-hidden', 'true');
+    layer.style.pointerEvents = 'none';
+    const pages = this.pages;
+    if (pages) {
+      pages.style.removeProperty('visibility');
+      pages.inert = false;
+      pages.removeAttribute('aria-hidden');
+    }
     const fade = layer.animate([{ opacity: 1 }, { opacity: 0 }], {
       duration: prefersReducedMotion() ? 0 : splashFadeMs,
       easing: 'linear',

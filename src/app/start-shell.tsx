@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SplashScreen } from '../features/splash/splash-screen';
 import type { SplashNavigation } from '../features/splash/splash-start-up';
 import type { PredictionsCubit } from '../features/predictions/presentation/predictions-cubit';
@@ -6,24 +6,23 @@ import { loadToolkit } from '../core/ui/toolkit';
 import { log } from '../core/utils/log';
 import { holdFirstCardMark, releaseFirstCardMark } from '../core/utils/performance-marks';
 import { mainLayoutAddress, releaseHandedOverHolder } from './hand-over';
-import { lazyScreen } from './lazy-screen';
 import { SplashReveal } from './splash-reveal';
 import { onboardingPath } from './start-paths';
-import type { AppShellProps } from './app-shell';
 import './start-shell.css';
 
 const appShellModule = () => import('./app-shell');
-const appShell = lazyScreen<AppShellProps>(async () => {
+/** The pages' code, which the splash screen does not need, fetched while it shows. */
+const preloadAppShell = async () => {
   await loadToolkit();
   return (await appShellModule()).AppShell;
-});
+};
+// Always drawn through the same boundary, so that its code arriving never
+// changes the tree above the pages (which would build them all again).
+const AppShell = lazy(async () => ({ default: await preloadAppShell() }));
 const preloadOnboarding = async () => {
-  await appShell.preload();
+  await preloadAppShell();
   await (await appShellModule()).onboarding.preload();
 };
-
-/** The pages' code, which the splash screen does not need, fetched while it shows. */
-const preloadAppShell = appShell.preload;
 
 /**
  * The splash screen over the pages that follow it. The next page is built under
@@ -119,7 +118,11 @@ function StartRun({ startAgain }: { startAgain: () => void }) {
         inert={!splashGone}
         aria-hidden={!splashGone || undefined}
       >
-        {address !== null && <appShell.Screen initialAddress={address} startAgain={startAgain} />}
+        {address !== null && (
+          <Suspense fallback={null}>
+            <AppShell initialAddress={address} startAgain={startAgain} />
+          </Suspense>
+        )}
       </div>
       {!splashGone && (
         <div ref={splashLayer} className="start-shell__splash">
