@@ -10,6 +10,7 @@ import type { Prediction } from '../predictions/data/prediction';
 import type { PredictionsRepository } from '../predictions/data/predictions-repository';
 import { PredictionsCubit } from '../predictions/presentation/predictions-cubit';
 import { PredictionsError, PredictionsLoaded } from '../predictions/presentation/predictions-state';
+import { loadToolkit } from '../../core/ui/toolkit';
 import { SplashScreen } from './splash-screen';
 import type { SplashNavigation } from './splash-start-up';
 
@@ -38,6 +39,11 @@ async function advance(milliseconds: number) {
 }
 
 describe('SplashScreen', () => {
+  // The toolkit's code, which the retry button needs, is fetched once for the whole file.
+  beforeAll(async () => {
+    await loadToolkit();
+    await import('./splash-retry-button');
+  });
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -196,7 +202,7 @@ describe('SplashScreen', () => {
     expect(navigation.openMainLayout).not.toHaveBeenCalled();
 
     // The button is the UI toolkit's, whose code arrives behind the splash screen.
-    fireEvent.click(await vi.waitFor(() => screen.getByText('common.retry')));
+    fireEvent.click(await vi.waitFor(() => screen.getByText('common.retry'), { timeout: 10_000 }));
     await advance(2500);
 
     expect(screen.queryByRole('alert')).toBeNull();
