@@ -11,7 +11,7 @@ export const usage = `Usage: npm run service -- [options]
   --seed N       seed of the generated matches (default ${defaultServiceOptions.seed})
   --status N     answer with this HTTP status (the body is still the list)
   --delay-ms N   wait this many milliseconds before answering
-  --body FILE    serve this file as it is instead of generated matches
+  --body FILE    serve this file as it is instead of generated matches (read at every request)
   --full-stats   give every match full statistics
   --fault NAME   spoil the answers: ${serviceFaults.join(', ')}
   --fault-requests N  only the first N answers carry the fault and --status (default: all)

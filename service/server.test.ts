@@ -108,6 +108,26 @@ describe('the local prediction service', () => {
     }
   });
 
+  it('reads the body file again for every answer, and says so when it has gone', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'zentiko-service-'));
+    try {
+      const file = join(folder, 'body.json');
+      await writeFile(file, '[]');
+      const service = await start({ bodyFile: file });
+      const body = async () => {
+        const response = await fetch(`${service.url}predictions/upcoming`);
+        return `${response.status} ${await response.text()}`;
+      };
+      expect(await body()).toBe('200 []');
+      await writeFile(file, '[{"id":"7"}]');
+      expect(await body()).toBe('200 [{"id":"7"}]');
+      await rm(file);
+      expect(await body()).toMatch(/^500 The body file could not be read: .*ENOENT/);
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+  });
+
   it('refuses to start with a body file that does not exist', async () => {
     await expect(start({ bodyFile: join(tmpdir(), 'zentiko-no-such-file.json') })).rejects.toThrow(/ENOENT/);
   });

@@ -15,7 +15,7 @@ export interface PredictionServiceOptions {
   status?: number;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Serve this file's bytes as they are instead of generated matches. */
+  /** Serve this file's bytes as they are instead of generated matches, read again for every answer. */
   bodyFile?: string;
   now?: () => Date;
   quiet?: boolean;
@@ -70,7 +70,16 @@ export async function startPredictionService(
   const pendingTimers = new Set<NodeJS.Timeout>();
 
   // A missing body file should stop the start, not surface as a 500 in the middle of a test.
-  const fileBody = options.bodyFile === undefined ? undefined : await readFile(options.bodyFile);
+  // It is read again for every answer, so that a test or a demo can change the list between requests.
+  const bodyFile = options.bodyFile;
+  if (bodyFile !== undefined) await readFile(bodyFile);
+  const listBody = async (): Promise<Buffer> =>
+    bodyFile !== undefined
+      ? readFile(bodyFile)
+      : Buffer.from(
+          generateUpcomingBody({ count, seed, now: now(), fullStats: options.fullStats === true }),
+          'utf8',
+        );
 
   const writeLog = (at: Date, method: string, path: string, code: number): void => {
     if (!options.quiet) console.log(`${at.toISOString()} ${method} ${path} ${code}`);
@@ -97,14 +106,18 @@ export async function startPredictionService(
       return;
     }
 
-    const send = (): void => {
+    const send = async (): Promise<void> => {
       if (response.destroyed) return;
-      const body =
-        fileBody ??
-        Buffer.from(
-          generateUpcomingBody({ count, seed, now: now(), fullStats: options.fullStats === true }),
-          'utf8',
-        );
+      let body: Buffer;
+      try {
+        body = await listBody();
+      } catch (error) {
+        response.writeHead(500, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end(`The body file could not be read: ${(error as Error).message}\n`);
+        writeLog(at, method, path, 500);
+        return;
+      }
+      if (response.destroyed) return;
       const headers = {
         ...corsHeaders,
         'Content-Type': jsonContentType,
@@ -128,11 +141,11 @@ export async function startPredictionService(
       if (delayMs > 2_147_483_647) return;
       const timer = setTimeout(() => {
         pendingTimers.delete(timer);
-        send();
+        void send();
       }, delayMs);
       pendingTimers.add(timer);
     } else {
-      send();
+      void send();
     }
   };
 
