@@ -22,8 +22,8 @@ export interface TestSession {
   readonly browser: Browser;
   /** Runs after the current test, the last one registered first, whether the test passed or not. */
   afterTest(cleanup: () => Promise<void>): void;
-  /** A prediction service with the built app in front of it, both closed after the test. */
-  servedApp(options?: ServiceOptions): Promise<ServedApp>;
+  /** A prediction service with the built app (from `appRoot` when given) in front of it, both closed after the test. */
+  servedApp(options?: ServiceOptions, appRoot?: string): Promise<ServedApp>;
   /** A phone-sized page at about:blank, closed after the test; go to the app once listeners are on it. */
   blankPhone(size: PhoneSize, options?: PhoneOptions): Promise<Page>;
 }
@@ -51,9 +51,9 @@ export function startTestSession(): TestSession {
     afterTest(cleanup) {
       cleanups.push(cleanup);
     },
-    async servedApp(options = {}) {
+    async servedApp(options = {}, appRoot) {
       const service = await startService(options);
-      const server = await startAppServer({ serviceUrl: service.url });
+      const server = await startAppServer({ serviceUrl: service.url, ...(appRoot ? { root: appRoot } : {}) });
       cleanups.push(
         () => service.close(),
         () => server.close(),
