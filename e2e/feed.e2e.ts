@@ -1,5 +1,9 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { generateUpcomingBody } from '../service/generator';
 import { phoneSizes, swipe, type PhoneOptions, type PhoneSize } from './harness';
 import { feedReady, pagersAtRest } from './pagers-at-rest';
 import { startTestSession } from './test-session';
@@ -19,10 +23,15 @@ interface ServedPrediction {
 
 /** The local service with `count` predictions, the built app in front of it, and what the service sends. */
 async function app(count: number) {
-  const { service, url } = await session.servedApp({ count, seed: 11 });
-  const body = (await (await fetch(new URL('predictions/upcoming', service.url))).json()) as Array<
-    Record<string, unknown>
-  >;
+  // One list, written once: the service makes its list from the time of each request, and a
+  // started match's kickoff moves when the clock passes five minutes between two requests.
+  const text = generateUpcomingBody({ count, seed: 11, now: new Date() });
+  const folder = mkdtempSync(join(tmpdir(), 'zentiko-feed-'));
+  session.afterTest(async () => rmSync(folder, { recursive: true, force: true }));
+  const bodyFile = join(folder, 'upcoming.json');
+  writeFileSync(bodyFile, text);
+  const { url } = await session.servedApp({ bodyFile });
+  const body = JSON.parse(text) as Array<Record<string, unknown>>;
   const served: ServedPrediction[] = body.map((item) => ({
     id: String(item.id),
     homeTeam: String(item.home_team),
