@@ -6,6 +6,8 @@
 //   - keystrokes typed into the search field ("liv", then cleared letter by letter),
 //     and the longest task while typing (work left for after the keystroke's paint).
 // The last line is the slowest of the three medians.
+// --profile prints where the time went in each series (a CPU profile of it);
+// --trace prints the main thread's work by kind (a Chromium trace of it).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +15,7 @@ import type { Page } from 'playwright-core';
 import { generateUpcomingBody } from '../service/generator';
 import { launchChromium, openPhoneContext, startAppServer, startService } from '../e2e/harness';
 import { ensureBuild, median, numberOption } from './production-build';
+import { heaviestFunctions, mainThreadSummary, type CpuProfile } from './cpu-profile';
 
 const phone = { width: 393, height: 650 };
 const count = numberOption('count', 2000);
@@ -21,6 +24,8 @@ const taps = 6;
 // --root DIR measures another build (e.g. one made from an older commit).
 const rootAt = process.argv.indexOf('--root');
 const root = rootAt < 0 ? 'dist' : (process.argv[rootAt + 1] ?? 'dist');
+const profiling = process.argv.includes('--profile');
+const tracing = process.argv.includes('--trace');
 
 // Given as text: the bundler that runs this file would wrap named functions in a helper the page lacks.
 const observe = `(() => {
@@ -115,19 +120,44 @@ async function main(): Promise<void> {
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-    const likes = await tapSeries(page, 'like-button');
-    const ignores = await tapSeries(page, 'ignore-button');
+    const traced = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
+      if (!tracing) return run();
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+      const result = await run();
+      const trace = (await browser.stopTracing()).toString('utf8');
+      console.log(`main thread during ${name}:`);
+      for (const line of mainThreadSummary(trace)) console.log(line);
+      return result;
+    };
+    const profiled = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
+      if (!profiling) return traced(name, run);
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 200 });
+      await session.send('Profiler.start');
+      const result = await run();
+      const { profile } = (await session.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      const file = join(tmpdir(), `zentiko-taps-${name}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`profile of ${name} (${file}):`);
+      for (const line of heaviestFunctions(profile)) console.log(line);
+      return result;
+    };
+
+    const likes = await profiled('likes', () => tapSeries(page, 'like-button'));
+    const ignores = await profiled('ignores', () => tapSeries(page, 'ignore-button'));
 
     await page.locator('[aria-label=Search]').click();
     await takeInteractions(page);
     await takeLongestTask(page);
     const field = page.locator('.search-widget__field');
     const keystrokes: number[] = [];
-    for (const key of ['l', 'i', 'v', 'Backspace', 'Backspace', 'Backspace']) {
-      await field.press(key);
-      const found = await takeInteractions(page);
-      keystrokes.push(found.length === 0 ? 16 : Math.max(...found));
-    }
+    await profiled('keystrokes', async () => {
+      for (const key of ['l', 'i', 'v', 'Backspace', 'Backspace', 'Backspace']) {
+        await field.press(key);
+        const found = await takeInteractions(page);
+        keystrokes.push(found.length === 0 ? 16 : Math.max(...found));
+      }
+    });
     const longestWhileTyping = await takeLongestTask(page);
     await context.close();
 
