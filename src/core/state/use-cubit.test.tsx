@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Cubit, type StateValue } from './cubit';
-import { useCubit } from './use-cubit';
+import { useCubit, useCubitSelection } from './use-cubit';
 
 class Label implements StateValue<Label> {
   constructor(readonly text: string) {}
@@ -47,5 +47,24 @@ describe('useCubit', () => {
     expect(screen.getByText('other holder')).toBeInTheDocument();
     act(() => first.show('stale'));
     expect(screen.queryByText('stale')).not.toBeInTheDocument();
+  });
+});
+
+describe('useCubitSelection', () => {
+  it('re-renders only when the selected value changes', () => {
+    const cubit = new LabelCubit();
+    const renders: string[] = [];
+    const startsWithS = (state: Label) => state.text.startsWith('s');
+    function View() {
+      const selected = useCubitSelection(cubit, startsWithS);
+      renders.push(String(selected));
+      return <p>{String(selected)}</p>;
+    }
+    render(<View />);
+    act(() => cubit.show('second'));
+    act(() => cubit.show('seventh'));
+    act(() => cubit.show('third'));
+    expect(renders).toEqual(['false', 'true', 'false']);
+    expect(screen.getByText('false')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { Prediction } from '../../predictions/data/prediction';
+import { useCubit } from '../../../core/state/use-cubit';
+import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
 
 /**
  * Says which column and card are shown after each move, for screen readers; the cards themselves stay
@@ -23,4 +25,10 @@ export function FeedAnnouncer(props: { columnTitle: string; items: readonly Pred
       {text}
     </div>
   );
+}
+
+/** The announcer of the Liked column, whose items the favourites holder keeps. */
+export function LikedAnnouncer(props: { columnTitle: string; page: number }) {
+  const { favorites } = useCubit(FavoritesHolderContext.use());
+  return <FeedAnnouncer columnTitle={props.columnTitle} items={favorites} page={props.page} />;
 }

@@ -2,10 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { IonSpinner } from '@ionic/react';
-import { eyeOff, heartOutline, star } from 'ionicons/icons';
+import { eyeOff, star } from 'ionicons/icons';
 import type { Prediction } from '../../predictions/data/prediction';
-import type { FavoritesView } from '../../predictions/presentation/favorites-holder';
 import { forYouTab, proTab, type FeedState } from '../state/feed-state';
 import type { ForYouScreenCubit } from '../state/for-you-screen-cubit';
 import { prefersReducedMotion } from '../../../core/ui/reduced-motion';
@@ -13,6 +11,7 @@ import { FeedColumnPager } from './feed-column-pager';
 import type { PullToRefreshCubit } from './pull-to-refresh-cubit';
 import { FeedEmptyState } from './feed-empty-state';
 import { FeedArrowButtons } from './feed-arrow-buttons';
+import { FeedLikedColumn } from './feed-liked-column';
 import type { FeedCards } from './use-feed-cards';
 
 /** The swipers on screen, kept for the holder's view of its pagers. */
@@ -28,7 +27,6 @@ interface FeedColumnsProps {
   state: FeedState;
   forYou: readonly Prediction[];
   pro: readonly Prediction[];
-  favoritesState: FavoritesView;
   sideColumnsBuilt: boolean;
   cards: FeedCards;
   swipers: FeedSwipers;
@@ -53,9 +51,8 @@ function startingItem(cubit: ForYouScreenCubit, column: number): () => number {
 
 /** The horizontal pager of the three columns, For You, PRO and Liked. */
 export function FeedColumns(props: FeedColumnsProps) {
-  const { cubit, state, forYou, pro, favoritesState, sideColumnsBuilt, cards, swipers, onReload } = props;
+  const { cubit, state, forYou, pro, sideColumnsBuilt, cards, swipers, onReload } = props;
   const { t } = useTranslation();
-  const favorites = favoritesState.favorites;
   const noneIgnored = state.ignored.ids.length === 0;
   // Columns beside the one shown are out of the keyboard's reach, as the cards beside the shown one are.
   const currentTab = state.positions.currentTabIndex;
@@ -140,28 +137,7 @@ export function FeedColumns(props: FeedColumnsProps) {
         )}
       </SwiperSlide>
       <SwiperSlide className="for-you-screen__column" data-column="liked" inert={currentTab !== 2}>
-        {!sideColumnsBuilt ? null : favoritesState.isLoading ? (
-          <div className="feed-empty-state">
-            <IonSpinner name="circular" color="light" />
-          </div>
-        ) : favorites.length === 0 ? (
-          <FeedEmptyState
-            icon={heartOutline}
-            iconColor="rgba(255, 255, 255, 0.54)"
-            gap={16}
-            title={t('ui.no_liked_predictions')}
-            titleColor="rgba(255, 255, 255, 0.54)"
-            titleWeight={500}
-            hint={t('ui.like_to_see_here')}
-          />
-        ) : (
-          <FeedColumnPager
-            label={t('ui.tabs.liked')}
-            items={favorites}
-            renderPage={cards.liked}
-            onSwiper={keepLiked}
-          />
-        )}
+        {sideColumnsBuilt && <FeedLikedColumn renderPage={cards.liked} onSwiper={keepLiked} />}
       </SwiperSlide>
     </Swiper>
   );

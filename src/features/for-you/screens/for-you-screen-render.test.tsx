@@ -34,7 +34,7 @@ const noActions = {
 /** Two pages as the columns build them, before the screen is ready. */
 function Pages() {
   const [cubit] = useState(() => new ForYouScreenCubit(predictions, { sharePicture: async () => {} }));
-  const cards = useFeedCards(cubit, cubit.state.flags, [], new FeedDiagnostics(new Date()));
+  const cards = useFeedCards(cubit, cubit.state.flags, new FeedDiagnostics(new Date()));
   return (
     <>
       {cards.forYou(predictions[0]!, 0, 2)}

@@ -1,16 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { installTestPreferenceStore } from '../../../core/platform/preferences';
-import type { StoredValues } from '../../../core/platform/preference-keys';
+import { act, screen, within } from '@testing-library/react';
 import { setSystemUiForTesting } from '../../../core/platform/system-ui';
 import { setHapticsForTesting } from '../../../core/platform/haptics';
 import { captureLog } from '../../../core/utils/log';
-import { FavoritesCubit } from '../../favorites/favorites-cubit';
-import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
-import type { Prediction } from '../../predictions/data/prediction';
 import { testPrediction } from '../testing/test-prediction';
-import { ForYouScreen } from './for-you-screen';
-import { FeedReviewPromptContext } from '../../../core/state/feed-review-prompt';
-import { feedReviewPromptMaker } from '../../review/feed-review-prompt';
+import { column, showFeed } from '../testing/feed-screen-setup';
 
 // Without a translation set-up every text shows its key, which is what these tests look for.
 
@@ -33,31 +26,6 @@ afterEach(() => {
   setSystemUiForTesting(null);
   setHapticsForTesting(null);
 });
-
-async function showFeed(predictions: readonly Prediction[], stored: StoredValues = {}) {
-  const store = installTestPreferenceStore(stored);
-  const view = render(
-    <FavoritesHolderContext.Provider create={() => new FavoritesCubit(store)}>
-      <FeedReviewPromptContext.Provider create={() => feedReviewPromptMaker(store)}>
-        <ForYouScreen predictions={predictions} />
-      </FeedReviewPromptContext.Provider>
-    </FavoritesHolderContext.Provider>,
-  );
-  // On a busy machine the first frame can come later than that: wait for the side columns.
-  await waitFor(
-    () => {
-      for (const name of ['pro', 'liked'] as const) expect(column(name).childElementCount).toBeGreaterThan(0);
-    },
-    { timeout: 10_000 },
-  );
-  return view;
-}
-
-function column(name: 'for-you' | 'pro' | 'liked'): HTMLElement {
-  const element = document.querySelector<HTMLElement>(`[data-column=${name}]`);
-  if (!element) throw new Error(`no ${name} column`);
-  return element;
-}
 
 describe('the feed screen', () => {
   it('shows the three empty states without predictions', async () => {

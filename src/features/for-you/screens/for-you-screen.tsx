@@ -20,7 +20,7 @@ import { FeedOverlays } from './feed-overlays';
 import { FeedDiagnostics } from './feed-diagnostics';
 import { useFeedCards } from './use-feed-cards';
 import { useFeedKeyboard } from './use-feed-keyboard';
-import { FeedAnnouncer } from './feed-announcer';
+import { FeedAnnouncer, LikedAnnouncer } from './feed-announcer';
 import { sharePredictionPicture } from './share-prediction-picture';
 import { afterFirstPaint, markFeedScreenStart } from './feed-performance-marks';
 import 'swiper/css';
@@ -82,7 +82,8 @@ export function ForYouScreen({
   const reload = onReload ?? (pull ? () => void pull.refreshNow() : undefined);
   // A list loaded again replaces the columns; the screen stays where it was.
   useEffect(() => cubit.replacePredictions(predictions), [cubit, predictions]);
-  const favoritesState = useCubit(FavoritesHolderContext.use());
+  // Not followed here: the Liked column and each heart follow it themselves.
+  const favorites = FavoritesHolderContext.use();
 
   const swipers = useRef<FeedSwipers>({ tabs: null, forYou: null, pro: null, liked: null });
   const searchField = useRef<HTMLInputElement | null>(null);
@@ -136,13 +137,14 @@ export function ForYouScreen({
     if (proChoice !== null) logProChoice(proChoice);
   }, [proChoice]);
   useEffect(() => {
-    diagnostics.forYouTabBuilt(favoritesState.favorites.length, favoritesState.isLoading);
-    if (sideColumnsBuilt) diagnostics.proTabBuilt(pro.length, favoritesState.isLoading);
+    const { favorites: liked, isLoading } = favorites.state;
+    diagnostics.forYouTabBuilt(liked.length, isLoading);
+    if (sideColumnsBuilt) diagnostics.proTabBuilt(pro.length, isLoading);
   });
 
   useFeedKeyboard({ swipers: swipers.current, currentTab, onTabTapped: (index) => cubit.onTabTapped(index) });
 
-  const cards = useFeedCards(cubit, state.flags, favoritesState.favorites, diagnostics);
+  const cards = useFeedCards(cubit, state.flags, diagnostics);
 
   const { ignored, flags, positions } = state;
   const storedStateRead = ignored.loaded && flags.loaded && positions.loaded;
@@ -169,7 +171,6 @@ export function ForYouScreen({
           state={state}
           forYou={forYou}
           pro={pro}
-          favoritesState={favoritesState}
           sideColumnsBuilt={sideColumnsBuilt}
           cards={cards}
           swipers={swipers.current}
@@ -178,11 +179,15 @@ export function ForYouScreen({
           {...(pull ? { pull } : {})}
         />
         {pull && <PullIndicator cubit={pull} lastUpdated={lastUpdated} />}
-        <FeedAnnouncer
-          columnTitle={t(tabTitleKeys[currentTab] ?? tabTitleKeys[0])}
-          items={currentTab === likedTab ? favoritesState.favorites : cubit.columnItems(currentTab, state)}
-          page={state.positions.currentPageIndex}
-        />
+        {currentTab === likedTab ? (
+          <LikedAnnouncer columnTitle={t(tabTitleKeys[likedTab])} page={state.positions.currentPageIndex} />
+        ) : (
+          <FeedAnnouncer
+            columnTitle={t(tabTitleKeys[currentTab] ?? tabTitleKeys[0])}
+            items={cubit.columnItems(currentTab, state)}
+            page={state.positions.currentPageIndex}
+          />
+        )}
       </main>
 
       <FeedOverlays cubit={cubit} dialog={state.dialog} notice={state.notice} />

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getPreferenceStore } from '../../../core/platform/preferences';
 import { useCubit } from '../../../core/state/use-cubit';
@@ -58,7 +58,6 @@ export function ForYouWrapperScreen({ predictionsCubit }: ForYouWrapperScreenPro
 
 function WrapperBody({ controller, cubit }: { controller: ForYouWrapperCubit; cubit: PredictionsCubit }) {
   const state = useCubit(cubit);
-  const favorites = useCubit(FavoritesHolderContext.use()).favorites;
   const { t } = useTranslation();
   // Without predictions the liked ones, kept whole on the device, can still be opened.
   const [likedWithoutList, setLikedWithoutList] = useState(false);
@@ -81,11 +80,10 @@ function WrapperBody({ controller, cubit }: { controller: ForYouWrapperCubit; cu
   if (state instanceof PredictionsError) {
     if (likedWithoutList) return <ForYouScreen predictions={[]} startColumn={likedTab} onReload={retry} />;
     return (
-      <LoadErrorPage
+      <LoadErrorWithLiked
         failure={state.failure}
         detail={errorPageMessage(state.message, (key, values) => t(key, values ?? {}))}
         onRetry={retry}
-        likedCount={favorites.length}
         onOpenLiked={() => setLikedWithoutList(true)}
       />
     );
@@ -95,4 +93,10 @@ function WrapperBody({ controller, cubit }: { controller: ForYouWrapperCubit; cu
       <p>{t('ui.error.nothing')}</p>
     </div>
   );
+}
+
+/** The error page with the count of liked predictions; only it follows the favourites, not the feed. */
+function LoadErrorWithLiked(props: Omit<ComponentProps<typeof LoadErrorPage>, 'likedCount'>) {
+  const favorites = useCubit(FavoritesHolderContext.use()).favorites;
+  return <LoadErrorPage {...props} likedCount={favorites.length} />;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import type { Prediction } from '../../predictions/data/prediction';
+import { FavoritesHolderContext, useIsFavorite } from '../../predictions/presentation/favorites-holder';
 import { log } from '../../../core/utils/log';
 import { PredictionCard, type CardActions, type CardDiagnostics } from '../widgets/prediction-card';
 import type { FirstTimeFlagsPart } from '../state/feed-state';
@@ -15,9 +16,25 @@ export interface FeedCards {
   liked: CardBuilder;
 }
 
-/** Runs its lines after every committed render of the page it sits in. */
-function AfterCommit({ run }: { run: () => void }) {
-  useEffect(run);
+/**
+ * The build line of one page, after every commit of it. It follows this
+ * card's liked answer on its own, so the builders do not depend on the
+ * favourites and a like redraws no other page.
+ */
+function PageBuildLine({
+  prediction,
+  prefix,
+  onCommit,
+}: {
+  prediction: Prediction;
+  prefix: string;
+  onCommit?: () => void;
+}) {
+  const liked = useIsFavorite(FavoritesHolderContext.use(), prediction.id);
+  useEffect(() => {
+    onCommit?.();
+    log(prefix, prediction.id, ' isLiked: ', liked);
+  });
   return null;
 }
 
@@ -30,7 +47,6 @@ function FirstCardPaintMarker() {
 export function useFeedCards(
   cubit: ForYouScreenCubit,
   flags: FirstTimeFlagsPart,
-  favorites: readonly Prediction[],
   diagnostics: FeedDiagnostics,
 ): FeedCards {
   // Cards on screen take a changed first-time flag at once, so each dialog is shown only once.
@@ -47,7 +63,6 @@ export function useFeedCards(
     }),
     [cubit, hasSeenIgnorePopup, hasSeenLikePopup],
   );
-  const likedIds = useMemo(() => new Set(favorites.map((p) => p.id)), [favorites]);
   // The card reads it from its effects only.
   const cardDiagnostics: CardDiagnostics = diagnostics;
 
@@ -69,29 +84,24 @@ export function useFeedCards(
   const forYou = useCallback<CardBuilder>(
     (prediction, index, total) => (
       <>
-        <AfterCommit
-          run={() => {
-            if (index === 0) diagnostics.firstCardBuilt();
-            log('ForYouScreen: Prediction ', prediction.id, ' isLiked: ', likedIds.has(prediction.id));
-          }}
+        <PageBuildLine
+          prediction={prediction}
+          prefix="ForYouScreen: Prediction "
+          {...(index === 0 ? { onCommit: () => diagnostics.firstCardBuilt() } : {})}
         />
         {liked(prediction, index, total)}
       </>
     ),
-    [liked, diagnostics, likedIds],
+    [liked, diagnostics],
   );
   const pro = useCallback<CardBuilder>(
     (prediction, index, total) => (
       <>
-        <AfterCommit
-          run={() =>
-            log('ForYouScreen: PRO Prediction ', prediction.id, ' isLiked: ', likedIds.has(prediction.id))
-          }
-        />
+        <PageBuildLine prediction={prediction} prefix="ForYouScreen: PRO Prediction " />
         {liked(prediction, index, total)}
       </>
     ),
-    [liked, likedIds],
+    [liked],
   );
   return { forYou, pro, liked };
 }

@@ -1,9 +1,7 @@
-import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { Prediction } from '../../predictions/data/prediction';
-import { FavoritesHolderContext } from '../../predictions/presentation/favorites-holder';
-import { useCubit } from '../../../core/state/use-cubit';
+import { FavoritesHolderContext, useIsFavorite } from '../../predictions/presentation/favorites-holder';
 import { lightHaptic } from '../../../core/platform/haptics';
 import { log } from '../../../core/utils/log';
 import { MaskIcon } from '../../../core/ui/mask-icon';
@@ -23,15 +21,13 @@ export const likedColor = '#F44336';
 export function LikeButton({ prediction, onFirstLike, hasSeenLikePopup, onNotSaved }: LikeButtonProps) {
   const { t } = useTranslation();
   const favorites = FavoritesHolderContext.use();
-  const state = useCubit(favorites);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const liked = state.favorites.some((favorite) => favorite.id === prediction.id);
+  // Only this card's own answer: a like elsewhere does not redraw this button.
+  const liked = useIsFavorite(favorites, prediction.id);
 
   const onTap = () => {
     void lightHaptic();
     log('ForYouScreen: Like button tapped for prediction ', prediction.id);
     if (!liked && !hasSeenLikePopup) onFirstLike();
-    redraw();
     void favorites.toggleFavorite(prediction).then((outcome) => {
       if (outcome !== 'saved') onNotSaved?.(outcome);
     });

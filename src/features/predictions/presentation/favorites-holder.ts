@@ -1,5 +1,6 @@
+import { useCallback } from 'react';
 import { createSharedObject } from '../../../core/state/shared-object';
-import type { StateSource } from '../../../core/state/use-cubit';
+import { useCubitSelection, type StateSource } from '../../../core/state/use-cubit';
 import type { Prediction } from '../data/prediction';
 
 // What the screens that show or change the favourites need of the one
@@ -25,3 +26,12 @@ export interface FavoritesHolder extends StateSource<FavoritesView> {
 }
 
 export const FavoritesHolderContext = createSharedObject<FavoritesHolder>('FavoritesHolder');
+
+/** Whether the prediction is a favourite; the component redraws only when that answer changes. */
+export function useIsFavorite(holder: FavoritesHolder, id: string): boolean {
+  const select = useCallback(
+    (state: FavoritesView) => state.favorites.some((favorite) => favorite.id === id),
+    [id],
+  );
+  return useCubitSelection(holder, select);
+}
