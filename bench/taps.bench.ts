@@ -26,6 +26,8 @@ const rootAt = process.argv.indexOf('--root');
 const root = rootAt < 0 ? 'dist' : (process.argv[rootAt + 1] ?? 'dist');
 const profiling = process.argv.includes('--profile');
 const tracing = process.argv.includes('--trace');
+// --parts prints how each interaction's time divides: before, in and after its handlers.
+const showParts = process.argv.includes('--parts');
 
 // Given as text: the bundler that runs this file would wrap named functions in a helper the page lacks.
 const observe = `(() => {
@@ -34,8 +36,14 @@ const observe = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (!entry.interactionId) continue;
-      const known = window.interactions.get(entry.interactionId) ?? 0;
-      window.interactions.set(entry.interactionId, Math.max(known, entry.duration));
+      const known = window.interactions.get(entry.interactionId);
+      if (known && known.duration >= entry.duration) continue;
+      window.interactions.set(entry.interactionId, {
+        duration: entry.duration,
+        parts: entry.name + ': input delay ' + Math.round(entry.processingStart - entry.startTime) +
+          ', handlers ' + Math.round(entry.processingEnd - entry.processingStart) +
+          ', then to paint ' + Math.round(entry.startTime + entry.duration - entry.processingEnd) + ' ms',
+      });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   new PerformanceObserver((list) => {
@@ -46,11 +54,13 @@ const observe = `(() => {
 async function takeInteractions(page: Page): Promise<number[]> {
   // Event timing entries arrive after the paint; give the last one time to land.
   await page.waitForTimeout(600);
-  return (await page.evaluate(`(() => {
+  const found = (await page.evaluate(`(() => {
     const values = [...window.interactions.values()];
     window.interactions.clear();
     return values;
-  })()`)) as number[];
+  })()`)) as { duration: number; parts: string }[];
+  if (showParts) for (const { parts } of found) console.log(`  ${parts}`);
+  return found.map(({ duration }) => duration);
 }
 
 async function takeLongestTask(page: Page): Promise<number> {
@@ -125,7 +135,9 @@ async function main(): Promise<void> {
       await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
       const result = await run();
       const trace = (await browser.stopTracing()).toString('utf8');
-      console.log(`main thread during ${name}:`);
+      const file = join(tmpdir(), `zentiko-taps-${name}.trace.json`);
+      writeFileSync(file, trace);
+      console.log(`main thread during ${name} (${file}):`);
       for (const line of mainThreadSummary(trace)) console.log(line);
       return result;
     };

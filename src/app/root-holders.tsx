@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { PreferenceStore } from '../core/platform/preferences';
+import { nextPaint } from '../core/utils/after-paint';
 import { FeedReviewPromptContext } from '../core/state/feed-review-prompt';
 import { FavoritesCubit } from '../features/favorites/favorites-cubit';
 import { FavoritesHolderContext } from '../features/predictions/presentation/favorites-holder';
@@ -35,7 +36,7 @@ export function RootHolders({
     oddsFormat: once(() => new OddsFormatCubit(preferences)),
   }));
   return (
-    <FavoritesHolderContext.Provider create={() => new FavoritesCubit(preferences)}>
+    <FavoritesHolderContext.Provider create={() => new FavoritesCubit(preferences, nextPaint)}>
       <PredictionsCubitContext.Provider create={holders.picks}>
         <BetBuilderProvider holders={holders}>
           <FeedReviewPromptContext.Provider create={() => feedReviewPromptMaker(preferences)}>

@@ -153,6 +153,28 @@ describe('liking and unliking', () => {
     expect(storedIds(store)).toEqual(['1']);
   });
 
+  it('starts each change only when it is let through: nothing is written or published before', async () => {
+    const { store, backend } = await storeWith();
+    const gates: (() => void)[] = [];
+    const cubit = new FavoritesCubit(store, () => new Promise((open) => gates.push(open)));
+    const published = record(cubit);
+    const liked = cubit.toggleFavorite(fixturePrediction('a'));
+    const unliked = cubit.toggleFavorite(fixturePrediction('a'));
+    await Promise.resolve();
+    expect(gates).toHaveLength(1);
+    expect(backend.writeCount).toBe(0);
+    expect(published).toEqual([]);
+    gates[0]!();
+    expect(await liked).toBe('saved');
+    expect(published.map(ids)).toEqual([['a']]);
+    // The second change waits for its own gate, and reads the list the first one published.
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[1]!();
+    expect(await unliked).toBe('saved');
+    expect(published.map(ids)).toEqual([['a'], []]);
+    expect(storedIds(store)).toEqual([]);
+  });
+
   it('keeps both of two quick taps on two like buttons, in tap order', async () => {
     const { store, backend } = await storeWith({ favorites_predictions: [predictionJsonText('old')] });
     const cubit = new FavoritesCubit(store);

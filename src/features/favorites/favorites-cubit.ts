@@ -26,7 +26,15 @@ export class FavoritesCubit extends Cubit<FavoritesState> implements FavoritesHo
   // two quick taps on two like buttons keep both.
   private changes: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly preferences: PreferenceStore) {
+  /**
+   * `beforeSaving` settles when a change may start (it never fails): the app
+   * waits for the next painted frame, so that the tap's own answer is drawn
+   * before the whole list is encoded and written.
+   */
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly beforeSaving: () => Promise<void> = () => Promise.resolve(),
+  ) {
     super(new FavoritesState());
     this.loadFavorites();
     this.loadBetBuilder();
@@ -106,7 +114,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> implements FavoritesHo
 
   private enqueue(change: () => Promise<FavoriteSave>): Promise<FavoriteSave> {
     // Each change catches its own failures, so the chain never breaks.
-    const next = this.changes.then(change);
+    const next = this.changes.then(() => this.beforeSaving()).then(change);
     this.changes = next;
     return next;
   }

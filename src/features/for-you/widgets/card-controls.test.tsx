@@ -101,6 +101,45 @@ describe('LikeButton', () => {
     expect(screen.getByTestId('like-button')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it.each([
+    ['stored', null, 'true', undefined],
+    ['not taken by the store', new Error('store unavailable'), 'false', 'not-saved'],
+  ] as const)(
+    'shows the like before it is stored; once %s, the heart shows what is stored',
+    async (_, failure, pressedAfter, reported) => {
+      const backend = new MemoryPreferenceBackend();
+      let letThrough = () => {};
+      const gate = new Promise<void>((open) => (letThrough = open));
+      const favorites = new FavoritesCubit(await PreferenceStore.open(backend), () => gate);
+      backend.failure = failure;
+      const onNotSaved = vi.fn();
+      render(
+        <WithFavorites cubit={favorites}>
+          <LikeButton
+            prediction={testPrediction({ id: 'waiting-1' })}
+            onFirstLike={() => {}}
+            hasSeenLikePopup
+            onNotSaved={onNotSaved}
+          />
+        </WithFavorites>,
+      );
+      await tap();
+      expect(screen.getByTestId('like-button')).toHaveAttribute('aria-pressed', 'true');
+      expect(favorites.isFavorite('waiting-1')).toBe(false);
+      expect(backend.writeCount).toBe(0);
+      await act(async () => {
+        letThrough();
+        await gate;
+      });
+      await vi.waitFor(() => expect(backend.writeCount).toBe(1));
+      await act(async () => {});
+      expect(screen.getByTestId('like-button')).toHaveAttribute('aria-pressed', pressedAfter);
+      expect(favorites.isFavorite('waiting-1')).toBe(pressedAfter === 'true');
+      if (reported) expect(onNotSaved).toHaveBeenCalledWith(reported);
+      else expect(onNotSaved).not.toHaveBeenCalled();
+    },
+  );
+
   it('never shows the explanation when unliking', async () => {
     const favorites = newFavorites();
     const prediction = testPrediction({ id: 'liked-2' });
