@@ -95,12 +95,10 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
         onTransitionEnd={report}
         {...(pull ? pullHandlers(pull) : {})}
       >
+        {/* A page is known by its place: after an ignore the next prediction moves
+            into the page on screen instead of a new page being made for it. */}
         {items.map((prediction, index) => (
-          <SwiperSlide
-            key={`${index}:${prediction.id}`}
-            virtualIndex={index}
-            className="feed-column-pager__page"
-          >
+          <SwiperSlide key={index} virtualIndex={index} className="feed-column-pager__page">
             {({ isActive }) => (
               // Pages beside the one shown stay out of the keyboard's and screen readers' reach: focus
               // landing there would make the browser scroll the pager half a page by itself.

@@ -21,8 +21,14 @@ vi.mock('../widgets/prediction-card', async (importOriginal) => {
 });
 
 // The strongest pairing is the one PRO pick of five.
-const predictions = ['a', 'b', 'c', 'd'].map((id) => testPrediction({ id }));
-predictions.push(testPrediction({ id: 'pro', homeStrength: 3.5, awayStrength: 1.0 }));
+const predictions = ['a', 'b', 'c', 'd'].map((id) => testPrediction({ id, homeTeam: `Home ${id}` }));
+predictions.push(testPrediction({ id: 'pro', homeTeam: 'Home pro', homeStrength: 3.5, awayStrength: 1.0 }));
+
+function shownPage(): HTMLElement {
+  const page = column('for-you').querySelector<HTMLElement>('.feed-column-pager__page');
+  if (!page) throw new Error('no page in For You');
+  return page;
+}
 
 let stopLog: () => void = () => {};
 beforeEach(() => {
@@ -60,5 +66,19 @@ describe('a like', () => {
     expect(likeButtonOf('for-you')).toHaveAttribute('aria-pressed', 'true');
     expect(likeButtonOf('for-you', 1)).toHaveAttribute('aria-pressed', 'false');
     expect(new Set(drawnCards)).toEqual(new Set(['a']));
+  });
+});
+
+describe('an ignore', () => {
+  it('moves the next prediction into the page on screen instead of making a new page', async () => {
+    await showFeed(predictions, { has_seen_ignore_popup: true });
+    const page = shownPage();
+    expect(within(page).getByText('Home a')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(within(page).getByTestId('ignore-button'));
+    });
+    await waitFor(() => expect(within(shownPage()).getByText('Home b')).toBeInTheDocument());
+    expect(shownPage()).toBe(page);
+    expect(within(page).getByTestId('position-counter')).toHaveTextContent('1/4');
   });
 });

@@ -579,6 +579,18 @@ describe('ignoring', () => {
     expect(ids(controller.filteredPredictions)).not.toContain('s1');
   });
 
+  it('keeps the PRO list itself while what goes is not among its picks, so its pager stays as it was', async () => {
+    const predictions = [...plainPredictions(8), strongPrediction('s1', 4), strongPrediction('s2', 5)];
+    const { controller } = await startedScreen(predictions);
+    await controller.ignorePrediction(controller.proPredictions[0]!);
+    const pro = controller.proPredictions;
+    for (const plain of ['p0', 'p1']) {
+      await controller.ignorePrediction(predictions.find((p) => p.id === plain)!);
+      expect(controller.proPredictions).toBe(pro);
+    }
+    expect(ids(controller.filteredPredictions)).toEqual(['p2', 'p3', 'p4', 'p5', 'p6', 'p7', 's2']);
+  });
+
   it('restores every ignored prediction in its place and recomputes PRO', async () => {
     const predictions = [...plainPredictions(8), strongPrediction('s1', 4), strongPrediction('s2', 5)];
     const { controller, store } = await startedScreen(predictions, { ignored_predictions: ['p2', 's1'] });

@@ -1,7 +1,7 @@
 import type { Prediction } from '../../predictions/data/prediction';
 import { preferenceKeys } from '../../../core/platform/preference-keys';
 import { Cubit } from '../../../core/state/cubit';
-import { memoLast } from '../../../core/state/memo-last';
+import { memoLast, memoLastList } from '../../../core/state/memo-last';
 import { log } from '../../../core/utils/log';
 import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 import { chooseProPredictions, type ProChoice } from '../logic/pro-selection';
@@ -41,11 +41,12 @@ export class ForYouScreenCubit extends Cubit<FeedState> implements FeedStorageHo
   private mounted = false;
   readonly notices: FeedNotices;
   private readonly cardActions: FeedCardActions;
-  private readonly forYouMemo = memoLast(forYouColumn);
+  // A change that leaves a column's items as they were keeps its list, so its pager is not rebuilt.
+  private readonly forYouMemo = memoLastList(forYouColumn);
   private readonly proChoiceMemo = memoLast((predictions: readonly Prediction[], chosenAt: number) =>
     chooseProPredictions(predictions, new Date(chosenAt)),
   );
-  private readonly proMemo = memoLast(proColumn);
+  private readonly proMemo = memoLastList(proColumn);
 
   constructor(
     private shownPredictions: readonly Prediction[],
