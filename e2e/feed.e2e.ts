@@ -255,10 +255,14 @@ describe('the feed', () => {
     const field = page.locator('.search-widget__field');
     await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
 
+    // The field waits for a pause in the typing before it filters: the columns follow shortly after.
     await field.fill(middle.slice(0, 1));
-    expect(await shownCounter(page)).toBe('1/30');
+    await expect.poll(() => shownCounter(page)).toBe('1/30');
 
     await field.fill('  ');
+    await expect
+      .poll(() => page.locator('[data-column=pro]').innerText())
+      .toContain('No PRO predictions available');
     expect(await shownCounter(page)).toBe('1/30');
     await swipeLeft(page, size);
     expect(await shownText(page)).toContain('No PRO predictions available');
@@ -268,14 +272,16 @@ describe('the feed', () => {
     await swipeRight(page, size);
 
     await field.fill(middle.toUpperCase());
-    expect(await shownCounter(page)).toBe(`1/${matching(middle)}`);
+    await expect.poll(() => shownCounter(page)).toBe(`1/${matching(middle)}`);
+    await field.fill('  ');
+    await expect.poll(() => shownCounter(page)).toBe('1/30');
     await field.fill(middle.toLowerCase());
-    expect(await shownCounter(page)).toBe(`1/${matching(middle)}`);
+    await expect.poll(() => shownCounter(page)).toBe(`1/${matching(middle)}`);
     const card = await shownCard(page);
     expect(`${card?.home} ${card?.away}`.toLowerCase()).toContain(middle.toLowerCase());
 
     await field.fill('qqqzzz');
-    expect(await shownText(page)).toContain('No predictions available');
+    await expect.poll(() => shownText(page)).toContain('No predictions available');
 
     await page.locator('[aria-label="Close search"]').click();
     await settle(page);

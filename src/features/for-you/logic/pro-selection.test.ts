@@ -1,5 +1,5 @@
 import { captureLog } from '../../../core/utils/log';
-import { filterProPredictions, proPickCount } from './pro-selection';
+import { chooseProPredictions, filterProPredictions, proPickCount, reusedProChoice } from './pro-selection';
 import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
 
 const now = new Date('2030-01-01T00:00:00Z');
@@ -74,5 +74,34 @@ describe('filterProPredictions', () => {
       'ForYouScreen: PRO predictions (chronological order):',
       `  1. ${month} ${pad(kickoff.getDate())}, ${pad(kickoff.getHours())}:${pad(kickoff.getMinutes())} (local) - Home 1 vs Away 1: ${score}%`,
     ]);
+  });
+});
+
+describe('reusedProChoice', () => {
+  // Five near-equal pairings and one pick: p2 leads p4 by a tenth of a point
+  // until its kickoff, 6.5 hours away, comes within 6 hours and costs it 2.
+  const list = [0, 1, 2, 3, 4].map((i) => candidate(i, 1.6, 1.0, i === 2 ? 6.5 : 30));
+  const minutes = (count: number) => new Date(now.getTime() + count * 60_000);
+  const step = minutes(30);
+
+  it.each([
+    ['the same instant', now, true, 'p2'],
+    ['twenty minutes later', minutes(20), true, 'p2'],
+    ['the last instant before the score moves', step, true, 'p2'],
+    ['just after the score moved', new Date(step.getTime() + 1), false, 'p4'],
+    ['an instant before the last choice', minutes(-1), false, 'p2'],
+  ])('asked %s, gives the choice made then, the last one again: %s', (_, at, reused, pick) => {
+    const choose = reusedProChoice<(typeof list)[number]>();
+    const first = choose(list, now);
+    const next = choose(list, at);
+    expect(next === first).toBe(reused);
+    expect(next.picks.map((p) => p.id)).toEqual([pick]);
+    expect(next).toEqual(chooseProPredictions(list, at));
+  });
+
+  it('chooses again from another list, even an equal one', () => {
+    const choose = reusedProChoice<(typeof list)[number]>();
+    const first = choose(list, now);
+    expect(choose([...list], now)).not.toBe(first);
   });
 });

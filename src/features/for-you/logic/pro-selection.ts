@@ -1,7 +1,11 @@
 import type { Prediction } from '../../predictions/data/prediction';
 import { TimeUtils } from '../../../core/utils/time-utils';
 import { isLogHeard, log } from '../../../core/utils/log';
-import { calculateConfidenceScore, type ScoredFields } from '../../predictions/logic/confidence-score';
+import {
+  calculateConfidenceScore,
+  scoreHoldsUntil,
+  type ScoredFields,
+} from '../../predictions/logic/confidence-score';
 
 export type ProFields = ScoredFields & Pick<Prediction, 'homeTeam' | 'awayTeam'>;
 
@@ -50,6 +54,29 @@ export function chooseProPredictions<T extends ProFields>(
         TimeUtils.adjustApiTime(a.startDate).getTime() - TimeUtils.adjustApiTime(b.startDate).getTime(),
     );
   return { picks, scores, total };
+}
+
+/**
+ * chooseProPredictions, made again only when it could come out otherwise: for
+ * the same list, asked at an instant from the last choice up to the first
+ * moment a score moves (a kickoff coming within 6 or within 2 hours), the last
+ * choice is the answer. A cleared search asks for a new choice each time.
+ */
+export function reusedProChoice<T extends ProFields>(): (
+  predictions: readonly T[],
+  now: Date,
+) => ProChoice<T> {
+  let last: { predictions: readonly T[]; madeAt: number; holdsUntil: number; choice: ProChoice<T> } | null =
+    null;
+  return (predictions, now) => {
+    const at = now.getTime();
+    if (last && last.predictions === predictions && at >= last.madeAt && at <= last.holdsUntil)
+      return last.choice;
+    let holdsUntil = Number.POSITIVE_INFINITY;
+    for (const p of predictions) holdsUntil = Math.min(holdsUntil, scoreHoldsUntil(p.startDate, now));
+    last = { predictions, madeAt: at, holdsUntil, choice: chooseProPredictions(predictions, now) };
+    return last.choice;
+  };
 }
 
 export function logProChoice<T extends ProFields>({ picks, scores, total }: ProChoice<T>): void {

@@ -1,5 +1,5 @@
 import type { Prediction } from '../../predictions/data/prediction';
-import { log } from '../../../core/utils/log';
+import { isLogHeard, log } from '../../../core/utils/log';
 
 export type SearchFields = Pick<Prediction, 'id' | 'homeTeam' | 'awayTeam'>;
 
@@ -37,6 +37,8 @@ export function searchMatches<T extends SearchFields>(
 }
 
 export function logSearchMatches(text: string, matches: readonly SearchFields[]): void {
+  // One line per match, built only when someone reads them.
+  if (!isLogHeard()) return;
   for (const p of matches) log(`🔍 Match found: "${p.homeTeam}" vs "${p.awayTeam}" for query "${text}"`);
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setHapticsForTesting } from '../../../core/platform/haptics';
 import { setSystemUiForTesting } from '../../../core/platform/system-ui';
 import { captureLog } from '../../../core/utils/log';
@@ -30,9 +30,9 @@ function shownPage(): HTMLElement {
   return page;
 }
 
-let stopLog: () => void = () => {};
+let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  stopLog = captureLog().stop;
+  log = captureLog();
   setSystemUiForTesting({
     setStatusBarTransparent: async () => {},
     enterImmersiveMode: async () => {},
@@ -42,7 +42,7 @@ beforeEach(() => {
   drawnCards.length = 0;
 });
 afterEach(() => {
-  stopLog();
+  log.stop();
   setSystemUiForTesting(null);
   setHapticsForTesting(null);
 });
@@ -80,5 +80,24 @@ describe('an ignore', () => {
     await waitFor(() => expect(within(shownPage()).getByText('Home b')).toBeInTheDocument());
     expect(shownPage()).toBe(page);
     expect(within(page).getByTestId('position-counter')).toHaveTextContent('1/4');
+  });
+});
+
+describe('a search typed quickly', () => {
+  it('filters once, for the last text, and the column shows its matches', async () => {
+    await showFeed(predictions);
+    fireEvent.click(screen.getByRole('button', { name: 'ui.search' }));
+    const field = screen.getByPlaceholderText('for_you_screen.search_teams_hint');
+    for (const text of ['h', 'ho', 'hom', 'home', 'home ', 'home p']) {
+      fireEvent.change(field, { target: { value: text } });
+      expect(field).toHaveValue(text);
+    }
+    await waitFor(() =>
+      expect(within(column('for-you')).getByTestId('position-counter')).toHaveTextContent('1/1'),
+    );
+    expect(within(column('for-you')).getByText('Home pro')).toBeInTheDocument();
+    expect(log.lines.filter((line) => line.startsWith('🔍 Search query:'))).toEqual([
+      '🔍 Search query: "home p" (length: 6)',
+    ]);
   });
 });

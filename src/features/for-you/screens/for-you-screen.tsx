@@ -133,9 +133,11 @@ export function ForYouScreen({
   const forYou = cubit.forYouColumn(state);
   const proChoice = sideColumnsBuilt ? cubit.proChoice(state) : null;
   const pro = sideColumnsBuilt ? cubit.proColumn(state) : [];
+  // Every choice asked for is logged, also one that came out as the last.
+  const proChosenAt = state.columns.proChosenAt;
   useEffect(() => {
     if (proChoice !== null) logProChoice(proChoice);
-  }, [proChoice]);
+  }, [proChoice, proChosenAt]);
   useEffect(() => {
     const { favorites: liked, isLoading } = favorites.state;
     diagnostics.forYouTabBuilt(liked.length, isLoading);

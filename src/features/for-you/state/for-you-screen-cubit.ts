@@ -1,10 +1,10 @@
 import type { Prediction } from '../../predictions/data/prediction';
 import { preferenceKeys } from '../../../core/platform/preference-keys';
 import { Cubit } from '../../../core/state/cubit';
-import { memoLast, memoLastList } from '../../../core/state/memo-last';
+import { memoLastList } from '../../../core/state/memo-last';
 import { log } from '../../../core/utils/log';
 import { calculateConfidenceScore } from '../../predictions/logic/confidence-score';
-import { chooseProPredictions, type ProChoice } from '../logic/pro-selection';
+import { reusedProChoice, type ProChoice } from '../logic/pro-selection';
 import { forYouColumn, proColumn } from '../logic/feed-columns';
 import { keptPosition } from '../logic/kept-position';
 import type { FeedMenuItem } from '../widgets/feed-menu-item';
@@ -43,9 +43,7 @@ export class ForYouScreenCubit extends Cubit<FeedState> implements FeedStorageHo
   private readonly cardActions: FeedCardActions;
   // A change that leaves a column's items as they were keeps its list, so its pager is not rebuilt.
   private readonly forYouMemo = memoLastList(forYouColumn);
-  private readonly proChoiceMemo = memoLast((predictions: readonly Prediction[], chosenAt: number) =>
-    chooseProPredictions(predictions, new Date(chosenAt)),
-  );
+  private readonly proChoiceMemo = reusedProChoice<Prediction>();
   private readonly proMemo = memoLastList(proColumn);
 
   constructor(
@@ -115,9 +113,9 @@ export class ForYouScreenCubit extends Cubit<FeedState> implements FeedStorageHo
     return this.forYouMemo(this.predictions, state.ignored.ids, state.columns.searchText);
   }
 
-  /** The PRO choice from all predictions, made again only when the state asks for a new one. */
+  /** The PRO choice from all predictions, made again when the state asks for a new one that could differ. */
   proChoice(state: FeedState = this.state): ProChoice<Prediction> {
-    return this.proChoiceMemo(this.predictions, state.columns.proChosenAt);
+    return this.proChoiceMemo(this.predictions, new Date(state.columns.proChosenAt));
   }
 
   proColumn(state: FeedState = this.state): readonly Prediction[] {

@@ -4,6 +4,7 @@ import { IonIcon, IonPopover } from '@ionic/react';
 import { close, ellipsisVertical, search } from 'ionicons/icons';
 import { lightHaptic } from '../../../core/platform/haptics';
 import type { FeedMenuItem } from './feed-menu-item';
+import { SearchField } from './search-field';
 import './search-widget.css';
 
 export interface SearchWidgetProps {
@@ -71,15 +72,11 @@ export function SearchWidget(props: SearchWidgetProps) {
 
       <div className="search-widget__middle">
         {props.isSearchMode ? (
-          <input
-            ref={props.searchFieldRef}
-            className="search-widget__field"
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
+          <SearchField
+            initialText={props.searchText}
             placeholder={t('for_you_screen.search_teams_hint')}
-            value={props.searchText}
-            onChange={(event) => props.onSearchChanged(event.target.value)}
+            fieldRef={props.searchFieldRef}
+            onSearchChanged={props.onSearchChanged}
           />
         ) : (
           <div className="search-widget__titles" role="tablist">

@@ -1,4 +1,4 @@
-import { calculateConfidenceScore, seededUnit } from './confidence-score';
+import { calculateConfidenceScore, scoreHoldsUntil, seededUnit } from './confidence-score';
 
 const now = new Date('2030-01-01T00:00:00Z');
 const hoursFromNow = (hours: number) => new Date(now.getTime() + hours * 3_600_000);
@@ -125,5 +125,28 @@ describe('calculateConfidenceScore', () => {
     const scores = ids.map((id) => calculateConfidenceScore(scored(2.5, 1.2, { id }), now));
     expect(Math.max(...scores)).toBe(92);
     expect(Math.min(...scores)).toBeGreaterThanOrEqual(88.5);
+  });
+});
+
+describe('scoreHoldsUntil', () => {
+  it.each([
+    { kickoff: 30, holds: 24, next: 'the 6-hour step' },
+    { kickoff: 6, holds: 0, next: 'the 6-hour step, reached at this instant' },
+    { kickoff: 4, holds: 2, next: 'the 2-hour step' },
+    { kickoff: 2, holds: 0, next: 'the 2-hour step, reached at this instant' },
+  ])('a kickoff in $kickoff hours scores the same for $holds hours: up to $next', ({ kickoff, holds }) => {
+    const match = scored(1.4, 1.2, { hours: kickoff });
+    const until = scoreHoldsUntil(match.startDate, now);
+    expect(until).toBe(hoursFromNow(holds).getTime());
+    expect(calculateConfidenceScore(match, new Date(until))).toBe(calculateConfidenceScore(match, now));
+    expect(calculateConfidenceScore(match, new Date(until + 1))).not.toBe(
+      calculateConfidenceScore(match, now),
+    );
+  });
+
+  it.each([1.5, 0, -3])('a kickoff %s hours away never scores otherwise again', (hours) => {
+    const match = scored(1.4, 1.2, { hours });
+    expect(scoreHoldsUntil(match.startDate, now)).toBe(Number.POSITIVE_INFINITY);
+    expect(calculateConfidenceScore(match, hoursFromNow(500))).toBe(calculateConfidenceScore(match, now));
   });
 });

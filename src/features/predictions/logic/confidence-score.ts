@@ -48,11 +48,26 @@ function gapAdjustment(gap: number): number {
   return -3;
 }
 
+const kickoffSteps = [6, 2] as const;
+
 function kickoffAdjustment(startDate: Date, now: Date): number {
   const wholeHours = Math.trunc((startDate.getTime() - now.getTime()) / HOUR_MS);
-  if (wholeHours < 2) return -3;
-  if (wholeHours < 6) return -2;
+  if (wholeHours < kickoffSteps[1]) return -3;
+  if (wholeHours < kickoffSteps[0]) return -2;
   return 0;
+}
+
+/**
+ * The last instant (milliseconds) until which the score of a match starting
+ * at `startDate` stays what it is at `at`: time moves the score only when the
+ * kickoff comes within 6 hours and then within 2. Infinity once within 2.
+ */
+export function scoreHoldsUntil(startDate: Date, at: Date): number {
+  for (const hours of kickoffSteps) {
+    const step = startDate.getTime() - hours * HOUR_MS;
+    if (at.getTime() <= step) return step;
+  }
+  return Number.POSITIVE_INFINITY;
 }
 
 function clamp(value: number, low: number, high: number): number {
