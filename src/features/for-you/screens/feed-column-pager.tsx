@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, memo, useContext, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -42,6 +42,8 @@ interface FeedPageProps {
   prediction: Prediction;
   index: number;
   total: number;
+  /** The page on screen; the others exist so that a swipe finds them drawn. */
+  shown: boolean;
 }
 
 // The page builder reaches the pages through context: a new builder (a like
@@ -51,9 +53,20 @@ const RenderPageContext = createContext<FeedColumnPagerProps['renderPage'] | nul
 
 // A slide re-renders whenever its active/next classes change; the card itself
 // is built again only when what it shows changes.
-const FeedPage = memo(function FeedPage({ prediction, index, total }: FeedPageProps) {
+//
+// A page beside the shown one takes a change only after the shown one has been
+// painted: after an ignore the next prediction appears on screen at once, and
+// the page below it is drawn again in the background.
+const FeedPage = memo(function FeedPage({ prediction, index, total, shown }: FeedPageProps) {
   const renderPage = useContext(RenderPageContext);
-  return <>{renderPage?.(prediction, index, total)}</>;
+  const laterPrediction = useDeferredValue(prediction);
+  const laterIndex = useDeferredValue(index);
+  const laterTotal = useDeferredValue(total);
+  return (
+    <>
+      {shown ? renderPage?.(prediction, index, total) : renderPage?.(laterPrediction, laterIndex, laterTotal)}
+    </>
+  );
 });
 
 /**
@@ -103,7 +116,7 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
               // Pages beside the one shown stay out of the keyboard's and screen readers' reach: focus
               // landing there would make the browser scroll the pager half a page by itself.
               <div className="feed-column-pager__page-content" inert={!isActive}>
-                <FeedPage prediction={prediction} index={index} total={total} />
+                <FeedPage prediction={prediction} index={index} total={total} shown={isActive} />
               </div>
             )}
           </SwiperSlide>

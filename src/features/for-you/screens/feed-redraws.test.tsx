@@ -80,6 +80,10 @@ describe('an ignore', () => {
     await waitFor(() => expect(within(shownPage()).getByText('Home b')).toBeInTheDocument());
     expect(shownPage()).toBe(page);
     expect(within(page).getByTestId('position-counter')).toHaveTextContent('1/4');
+    // The page below, drawn after the shown one, follows too.
+    const below = () => column('for-you').querySelectorAll<HTMLElement>('.feed-column-pager__page')[1]!;
+    await waitFor(() => expect(within(below()).getByTestId('position-counter')).toHaveTextContent('2/4'));
+    expect(within(below()).getByText('Home c')).toBeInTheDocument();
   });
 });
 
