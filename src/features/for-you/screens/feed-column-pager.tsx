@@ -38,36 +38,44 @@ export function roundedPage(swiper: SwiperInstance): number {
   return Math.max(0, Math.round(-swiper.translate / size));
 }
 
-interface FeedPageProps {
-  prediction: Prediction;
-  index: number;
-  total: number;
-  /** The page on screen; the others exist so that a swipe finds them drawn. */
-  shown: boolean;
-}
-
 // The page builder reaches the pages through context: a new builder (a like
 // changes what the cards show) redraws the few pages that exist, while the
 // pager and its list of slides stay as they are.
 const RenderPageContext = createContext<FeedColumnPagerProps['renderPage'] | null>(null);
 
+interface PageContentProps {
+  prediction: Prediction;
+  index: number;
+  total: number;
+}
+
+interface FeedPageProps extends PageContentProps {
+  /** The page on screen; the others exist so that a swipe finds them drawn. */
+  shown: boolean;
+}
+
 // A slide re-renders whenever its active/next classes change; the card itself
 // is built again only when what it shows changes.
-//
+const PageContent = memo(function PageContent({ prediction, index, total }: PageContentProps) {
+  const renderPage = useContext(RenderPageContext);
+  return <>{renderPage?.(prediction, index, total)}</>;
+});
+
 // A page beside the shown one takes a change only after the shown one has been
 // painted: after an ignore the next prediction appears on screen at once, and
 // the page below it is drawn again in the background.
-const FeedPage = memo(function FeedPage({ prediction, index, total, shown }: FeedPageProps) {
-  const renderPage = useContext(RenderPageContext);
-  const laterPrediction = useDeferredValue(prediction);
-  const laterIndex = useDeferredValue(index);
-  const laterTotal = useDeferredValue(total);
-  return (
-    <>
-      {shown ? renderPage?.(prediction, index, total) : renderPage?.(laterPrediction, laterIndex, laterTotal)}
-    </>
+function FeedPage({ prediction, index, total, shown }: FeedPageProps) {
+  const later = {
+    prediction: useDeferredValue(prediction),
+    index: useDeferredValue(index),
+    total: useDeferredValue(total),
+  };
+  return shown ? (
+    <PageContent prediction={prediction} index={index} total={total} />
+  ) : (
+    <PageContent {...later} />
   );
-});
+}
 
 /**
  * A vertical pager of full-screen cards. Only the pages around the one shown

@@ -105,3 +105,24 @@ describe('a search typed quickly', () => {
     ]);
   });
 });
+
+describe('moving to the next card', () => {
+  it('does not draw again the pages that left and reached the screen', async () => {
+    await showFeed(predictions);
+    const counters = () =>
+      [
+        ...column('for-you').querySelectorAll(
+          '.feed-column-pager__page.swiper-slide-active [data-testid=position-counter]',
+        ),
+      ].map((counter) => counter.textContent);
+    expect(counters()).toEqual(['1/5']);
+    drawnCards.length = 0;
+    await act(async () => {
+      fireEvent.click(column('for-you').querySelector<HTMLElement>('.feed-arrow--next')!);
+    });
+    await waitFor(() => expect(counters()).toEqual(['2/5']));
+    await act(async () => {});
+    // The page that left the screen and the one that came on show what they showed.
+    expect(drawnCards.filter((id) => id === 'a' || id === 'b')).toEqual([]);
+  });
+});
