@@ -5,9 +5,12 @@
 //
 // `npm run bench:parse -- --browser` runs the very same measurement in
 // Chromium (the app's engine): this file is bundled and loaded into a page,
-// and the page's console lines are printed here.
+// and the page's console lines are printed here. Add `--profile` to take a
+// CPU profile of our path alone in the page and print where the time went,
+// by function (self time); the profile itself goes to the temporary folder.
 
 import { parse as losslessParse } from 'lossless-json';
+import type { Page } from 'playwright-core';
 import { generateUpcomingBody } from '../service/generator';
 import { setLogSink } from '../src/core/utils/log';
 import { readPredictionsBody } from '../src/features/predictions/data/predictions-body';
@@ -59,30 +62,40 @@ function runBenchmark(): void {
   let readDirectly = 0;
   let figures: number[];
   try {
-    figures = measureInTurns([
-      { name: '(a) JSON.parse', run: () => JSON.parse(text) },
-      { name: '(b) lossless-json parse', run: () => losslessParse(text) },
-      {
-        name: '(c) bytes to Prediction records',
-        run: () => {
-          const read = readPredictionsBody(bytes, 'application/json');
-          records = read.predictions.length;
-          readDirectly = read.readDirectly;
-        },
+    const ours: MeasuredPath = {
+      name: '(c) bytes to Prediction records',
+      run: () => {
+        const read = readPredictionsBody(bytes, 'application/json');
+        records = read.predictions.length;
+        readDirectly = read.readDirectly;
       },
-    ]);
+    };
+    figures = measureInTurns(
+      profiling
+        ? [ours]
+        : [
+            { name: '(a) JSON.parse', run: () => JSON.parse(text) },
+            { name: '(b) lossless-json parse', run: () => losslessParse(text) },
+            ours,
+          ],
+    );
   } finally {
     restoreLog();
   }
   if (records !== 2000) throw new Error(`expected 2000 records, read ${records}`);
   // The tree reads only what the direct reader declines: none of these.
   if (readDirectly !== 2000) throw new Error(`expected 2000 records read directly, got ${readDirectly}`);
+  if (profiling) return;
   const [plain, lossless, ours] = figures as [number, number, number];
   console.log(`c/b ${(ours / lossless).toFixed(2)}`);
   console.log(`c/a ${(ours / plain).toFixed(2)}`);
 }
 
 const BENCH_DONE = 'parse bench done';
+// Set in the page when it is profiled: then only our path runs, so that the
+// profile shows nothing else.
+const PROFILING_FLAG = 'parseBenchProfiling';
+const profiling = (globalThis as Record<string, unknown>)[PROFILING_FLAG] === true;
 
 async function runInChromium(): Promise<void> {
   const { build } = await import('esbuild');
@@ -96,7 +109,7 @@ async function runInChromium(): Promise<void> {
     platform: 'browser',
     minify: false,
     // The Chromium branch never runs in the page.
-    external: ['esbuild', 'playwright-core', '../e2e/chromium-path'],
+    external: ['esbuild', 'playwright-core', '../e2e/chromium-path', 'node:*'],
     logLevel: 'warning',
   });
   const script = bundle.outputFiles[0]?.text ?? '';
@@ -116,11 +129,62 @@ async function runInChromium(): Promise<void> {
     });
     await page.setContent('<!doctype html><title>parse bench</title>');
     console.log(`Chromium ${browser.version()}`);
-    await page.addScriptTag({ content: script, type: 'module' });
+    const profiler = process.argv.includes('--profile') ? await startProfiler(page) : undefined;
+    const flag = profiler !== undefined ? `globalThis.${PROFILING_FLAG} = true;\n` : '';
+    await page.addScriptTag({ content: flag + script, type: 'module' });
     await done;
+    if (profiler !== undefined) await reportProfile(await profiler.stop());
   } finally {
     await browser.close();
   }
+}
+
+interface CpuProfileNode {
+  readonly id: number;
+  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
+}
+
+interface CpuProfile {
+  readonly nodes: readonly CpuProfileNode[];
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
+}
+
+async function startProfiler(page: Page): Promise<{ stop: () => Promise<CpuProfile> }> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  return {
+    stop: async () => (await session.send('Profiler.stop')).profile as unknown as CpuProfile,
+  };
+}
+
+// Self time by function, largest first: enough to see what bounds a path.
+async function reportProfile(profile: CpuProfile): Promise<void> {
+  const { writeFile } = await import('node:fs/promises');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const file = join(tmpdir(), 'parse-bench.cpuprofile');
+  await writeFile(file, JSON.stringify(profile));
+  console.log(`profile written to ${file}`);
+  const nameOf = new Map<number, string>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const where = url === '' ? '' : ` :${lineNumber + 1}`;
+    nameOf.set(node.id, `${functionName || '(anonymous)'}${where}`);
+  }
+  const selfTime = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, index) => {
+    const delta = (profile.timeDeltas[index] ?? 0) / 1000;
+    const name = nameOf.get(id) ?? '?';
+    selfTime.set(name, (selfTime.get(name) ?? 0) + delta);
+    total += delta;
+  });
+  console.log(`profile: ${total.toFixed(0)} ms sampled; self time by function (ms, whole run):`);
+  for (const [name, ms] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 40))
+    console.log(`${ms.toFixed(1).padStart(9)}  ${name}`);
 }
 
 const inPage = typeof window !== 'undefined';
