@@ -102,15 +102,19 @@ export function parseJsonArrayElements(
  * Reads elements of the top-level array straight from the text, without
  * the tree, where it can. Called at the start of each element (whitespace
  * skipped) with the document's text: the ASCII image of the body (see
- * parseUtf8JsonQuickly), whose texts readJsonTextAt reads, or the decoded text. Gives the
- * position just after the element, or DECLINED to leave the element to the
- * general reading, which then reads it from its start as if the direct
- * reader had not been asked; so it may decline anything it does not take in
- * full, a fault of the text included. A JsonSyntaxError thrown by
- * readJsonTextAt counts as declining. The reader keeps what it made itself.
+ * parseUtf8JsonQuickly), whose texts readJsonTextAt reads, or the decoded
+ * text. With it come its bytes, one per position of the text: the body's
+ * own bytes, or for a decoded text each ASCII char as itself and any other
+ * as 0x80; so every byte from 0x80 up stands for something that is not
+ * ASCII, which only a text may hold. Gives the position just after the
+ * element, or DECLINED to leave the element to the general reading, which
+ * then reads it from its start as if the direct reader had not been asked;
+ * so it may decline anything it does not take in full, a fault of the text
+ * included. A JsonSyntaxError thrown by readJsonTextAt counts as declining.
+ * The reader keeps what it made itself.
  */
 export interface DirectElementReader {
-  readElement(text: string, start: number, index: number): number;
+  readElement(text: string, bytes: Uint8Array, start: number, index: number): number;
 }
 
 export const DECLINED = -1;
@@ -595,11 +599,12 @@ function readElements(
     return { isArray: true, length };
   }
   let template: ShapeNode | null = null;
+  const directBytes = direct !== undefined ? (sourceBytes ?? asciiBytesOf(source)) : null;
   for (;;) {
     lastShape = null;
     const elementStart = pos;
-    if (direct !== undefined) {
-      const end = readDirectly(direct, elementStart, length);
+    if (direct !== undefined && directBytes !== null) {
+      const end = readDirectly(direct, directBytes, elementStart, length);
       if (end !== DECLINED) {
         pos = end;
         length++;
@@ -667,11 +672,16 @@ function readElements(
   }
 }
 
-function readDirectly(direct: DirectElementReader, start: number, index: number): number {
+function readDirectly(
+  direct: DirectElementReader,
+  directBytes: Uint8Array,
+  start: number,
+  index: number,
+): number {
   const text = source;
   const bytes = sourceBytes;
   try {
-    return direct.readElement(text, start, index);
+    return direct.readElement(text, directBytes, start, index);
   } catch (error) {
     if (error instanceof JsonSyntaxError) return DECLINED;
     throw new ElementHandlerError(error);
@@ -680,6 +690,17 @@ function readDirectly(direct: DirectElementReader, start: number, index: number)
     sourceBytes = bytes;
     depth = 1;
   }
+}
+
+// The bytes a DirectElementReader reads for a decoded text: ASCII chars as
+// themselves, any other as 0x80.
+function asciiBytesOf(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    bytes[i] = c < 0x80 ? c : 0x80;
+  }
+  return bytes;
 }
 
 // Reads what follows an element of the top-level array: true at its end.

@@ -33,9 +33,10 @@ export function directRecordReader<T>(
   onRecord: DirectRecordHandler<T>,
 ): DirectElementReader {
   return {
-    readElement(source, start, index) {
-      if (source.charCodeAt(start) !== OPEN_BRACE) return DECLINED;
+    readElement(source, sourceBytes, start, index) {
+      if (sourceBytes[start] !== OPEN_BRACE) return DECLINED;
       text = source;
+      bytes = sourceBytes;
       pos = start;
       // The top-level array is the first level.
       depth = 1;
@@ -47,6 +48,7 @@ export function directRecordReader<T>(
         throw error;
       } finally {
         text = '';
+        bytes = NO_BYTES;
       }
       onRecord(record, index, start, pos);
       return pos;
@@ -72,19 +74,25 @@ const CAPITAL_E = 69;
 const SMALL_T = 116;
 const SMALL_F = 102;
 const SMALL_N = 110;
+// Bytes from here up are not ASCII: part of a text's UTF-8, or not JSON.
+const NON_ASCII = 0x80;
 
-// The text being read; its bytes, when it is their ASCII image, are read by
+// The text being read, and one byte per position of it, which is what the
+// reader scans (see DirectElementReader): reading a byte array is several
+// times faster in the browser than reading a string's chars. Texts are
+// sliced from the text; a text with an escape or a non-ASCII byte is read by
 // readJsonTextAt, which the general reading set up.
+const NO_BYTES = new Uint8Array(0);
 let text = '';
+let bytes: Uint8Array = NO_BYTES;
 let pos = 0;
 let depth = 0;
 
 function skipWhitespace(): void {
-  const source = text;
-  const length = source.length;
+  const source = bytes;
   let i = pos;
-  while (i < length) {
-    const c = source.charCodeAt(i);
+  for (;;) {
+    const c = source[i];
     if (c !== 32 && c !== 10 && c !== 13 && c !== 9) break;
     i++;
   }
@@ -92,7 +100,7 @@ function skipWhitespace(): void {
 }
 
 function expect(code: number): void {
-  if (text.charCodeAt(pos) !== code) notReadable();
+  if (bytes[pos] !== code) notReadable();
   pos++;
   skipWhitespace();
 }
@@ -102,14 +110,14 @@ function readRecord<T>(table: RecordTable<T>): T {
   pos++; // {
   skipWhitespace();
   const slots = new Array<unknown>(table.keys.length);
-  if (text.charCodeAt(pos) === CLOSE_BRACE) pos++;
+  if (bytes[pos] === CLOSE_BRACE) pos++;
   else {
     const kinds = table.kinds;
     const nextField = table.nextField;
     let previous = -1;
     let guess = table.firstField;
     for (;;) {
-      if (text.charCodeAt(pos) !== QUOTE) notReadable();
+      if (bytes[pos] !== QUOTE) notReadable();
       const field = readFieldKey(table, guess);
       if (field >= 0) {
         if (previous < 0) table.firstField = field;
@@ -122,7 +130,7 @@ function readRecord<T>(table: RecordTable<T>): T {
       if (field < 0) skipValue();
       else slots[field] = readValue(kinds[field] as FieldKind<unknown>);
       skipWhitespace();
-      const next = text.charCodeAt(pos);
+      const next = bytes[pos];
       pos++;
       if (next === COMMA) {
         skipWhitespace();
@@ -140,14 +148,14 @@ function readRecord<T>(table: RecordTable<T>): T {
 // The field of the key at pos (-1: not one of the table's), pos after its
 // closing quote. The guess is compared in place; other keys are sliced.
 function readFieldKey(table: RecordTable<unknown>, guess: number): number {
-  const source = text;
+  const source = bytes;
   const start = pos + 1;
   if (guess >= 0) {
-    const key = table.keys[guess] as string;
+    const key = table.keyBytes[guess] as Uint8Array;
     const length = key.length;
-    if (source.charCodeAt(start + length) === QUOTE) {
+    if (source[start + length] === QUOTE) {
       let k = 0;
-      while (k < length && key.charCodeAt(k) === source.charCodeAt(start + k)) k++;
+      while (k < length && key[k] === source[start + k]) k++;
       if (k === length) {
         pos = start + length + 1;
         return guess;
@@ -161,23 +169,23 @@ function readFieldKey(table: RecordTable<unknown>, guess: number): number {
 // A key written without escapes and in ASCII; any other could stand for one
 // of the table's keys and is left to the general reading.
 function readPlainKey(): string {
-  const source = text;
+  const source = bytes;
   const length = source.length;
   const start = pos + 1;
   let i = start;
   for (;;) {
     if (i >= length) notReadable();
-    const c = source.charCodeAt(i);
+    const c = source[i] as number;
     if (c === QUOTE) break;
-    if (c === BACKSLASH || c < 32) notReadable();
+    if (c === BACKSLASH || c < 32 || c >= NON_ASCII) notReadable();
     i++;
   }
   pos = i + 1;
-  return source.slice(start, i);
+  return text.slice(start, i);
 }
 
 function readValue(kind: FieldKind<unknown>): unknown {
-  const c = text.charCodeAt(pos);
+  const c = bytes[pos] as number;
   if (c === SMALL_N) {
     readWord('null');
     return nullOf(kind);
@@ -239,24 +247,24 @@ function nullOf(kind: FieldKind<unknown>): unknown {
 
 /** Reads "true" (or another word), giving true. */
 function readWord(word: string): true {
-  for (let i = 0; i < word.length; i++) if (text.charCodeAt(pos + i) !== word.charCodeAt(i)) notReadable();
+  for (let i = 0; i < word.length; i++) if (bytes[pos + i] !== word.charCodeAt(i)) notReadable();
   pos += word.length;
   return true;
 }
 
 function readText(): string {
-  const source = text;
+  const source = bytes;
   const length = source.length;
   const start = pos + 1;
   let i = start;
   for (;;) {
     if (i >= length) notReadable();
-    const c = source.charCodeAt(i);
+    const c = source[i] as number;
     if (c === QUOTE) {
       pos = i + 1;
-      return source.slice(start, i);
+      return text.slice(start, i);
     }
-    if (c === BACKSLASH || c < 32) {
+    if (c === BACKSLASH || c < 32 || c >= NON_ASCII) {
       const value = readJsonTextAt(pos);
       pos = jsonTextEnd();
       return value;
@@ -313,10 +321,10 @@ function readList<V>(readElement: (c: number) => V): V[] {
   pos++; // [
   skipWhitespace();
   const list: V[] = [];
-  if (text.charCodeAt(pos) === CLOSE_BRACKET) pos++;
+  if (bytes[pos] === CLOSE_BRACKET) pos++;
   else
     for (;;) {
-      list.push(readElement(text.charCodeAt(pos)));
+      list.push(readElement(bytes[pos] as number));
       if (afterElement()) break;
     }
   depth--;
@@ -328,10 +336,10 @@ function readRecordList(table: RecordTable<unknown>): unknown[] {
   pos++; // [
   skipWhitespace();
   const list: unknown[] = [];
-  if (text.charCodeAt(pos) === CLOSE_BRACKET) pos++;
+  if (bytes[pos] === CLOSE_BRACKET) pos++;
   else
     for (;;) {
-      if (text.charCodeAt(pos) !== OPEN_BRACE) notReadable();
+      if (bytes[pos] !== OPEN_BRACE) notReadable();
       list.push(readRecord(table));
       if (afterElement()) break;
     }
@@ -342,7 +350,7 @@ function readRecordList(table: RecordTable<unknown>): unknown[] {
 // After an array element: true at the array's end, otherwise at the next element.
 function afterElement(): boolean {
   skipWhitespace();
-  const next = text.charCodeAt(pos);
+  const next = bytes[pos];
   pos++;
   if (next === COMMA) {
     skipWhitespace();
@@ -357,19 +365,19 @@ function readNumberMap(): Map<string, number> {
   pos++; // {
   skipWhitespace();
   const map = new Map<string, number>();
-  if (text.charCodeAt(pos) === CLOSE_BRACE) pos++;
+  if (bytes[pos] === CLOSE_BRACE) pos++;
   else
     for (;;) {
-      if (text.charCodeAt(pos) !== QUOTE) notReadable();
+      if (bytes[pos] !== QUOTE) notReadable();
       const key = readPlainKey();
       skipWhitespace();
       expect(COLON);
-      const c = text.charCodeAt(pos);
+      const c = bytes[pos] as number;
       // A repeated key keeps its first place and takes the last value, as in the tree.
       if (c === SMALL_N && readWord('null')) map.set(key, 0);
       else map.set(key, readDouble(c));
       skipWhitespace();
-      const next = text.charCodeAt(pos);
+      const next = bytes[pos];
       pos++;
       if (next === COMMA) {
         skipWhitespace();
@@ -390,13 +398,13 @@ function skipValue(): undefined {
   const base = depth;
   let open = 0;
   for (;;) {
-    const c = text.charCodeAt(pos);
+    const c = bytes[pos] as number;
     if (c === OPEN_BRACE || c === OPEN_BRACKET) {
       if (++depth > MAX_DEPTH) notReadable();
       const isObject = c === OPEN_BRACE;
       pos++;
       skipWhitespace();
-      if (text.charCodeAt(pos) === (isObject ? CLOSE_BRACE : CLOSE_BRACKET)) {
+      if (bytes[pos] === (isObject ? CLOSE_BRACE : CLOSE_BRACKET)) {
         pos++;
         depth--;
       } else {
@@ -418,7 +426,7 @@ function skipValue(): undefined {
       }
       const inObject = openKinds[open - 1] === 1;
       skipWhitespace();
-      const next = text.charCodeAt(pos);
+      const next = bytes[pos];
       pos++;
       if (next === COMMA) {
         skipWhitespace();
@@ -433,7 +441,7 @@ function skipValue(): undefined {
 }
 
 function skipKeyAndColon(): void {
-  if (text.charCodeAt(pos) !== QUOTE) notReadable();
+  if (bytes[pos] !== QUOTE) notReadable();
   readText();
   skipWhitespace();
   expect(COLON);
@@ -458,25 +466,25 @@ function startsNumber(c: number): boolean {
 const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
 function readNumber(): void {
-  const source = text;
+  const source = bytes;
   const start = pos;
   numberStart = start;
   let i = pos;
   let negative = false;
-  if (source.charCodeAt(i) === MINUS) {
+  if (source[i] === MINUS) {
     negative = true;
     i++;
   }
   const digitsStart = i;
-  let c = source.charCodeAt(i);
+  let c = source[i] as number;
   let mantissa = 0;
   if (c === DIGIT_0) {
-    c = source.charCodeAt(++i);
+    c = source[++i] as number;
     if (c >= DIGIT_0 && c <= DIGIT_9) notReadable();
   } else if (c > DIGIT_0 && c <= DIGIT_9) {
     do {
       mantissa = mantissa * 10 + (c - DIGIT_0);
-      c = source.charCodeAt(++i);
+      c = source[++i] as number;
     } while (c >= DIGIT_0 && c <= DIGIT_9);
   } else notReadable();
   const integerDigits = i - digitsStart;
@@ -487,7 +495,7 @@ function readNumber(): void {
       numberValue = negative ? -mantissa : mantissa;
       return;
     }
-    const value = Number(source.slice(start, i));
+    const value = Number(text.slice(start, i));
     numberKind = Number.isSafeInteger(value) ? INTEGER : BIG_INTEGER;
     numberValue = value;
     return;
@@ -495,21 +503,21 @@ function readNumber(): void {
   let fractionDigits = 0;
   if (c === DOT) {
     const fractionStart = i + 1;
-    c = source.charCodeAt(++i);
+    c = source[++i] as number;
     if (!(c >= DIGIT_0 && c <= DIGIT_9)) notReadable();
     do {
       mantissa = mantissa * 10 + (c - DIGIT_0);
-      c = source.charCodeAt(++i);
+      c = source[++i] as number;
     } while (c >= DIGIT_0 && c <= DIGIT_9);
     fractionDigits = i - fractionStart;
   }
   let hasExponent = false;
   if (c === SMALL_E || c === CAPITAL_E) {
     hasExponent = true;
-    c = source.charCodeAt(++i);
-    if (c === PLUS || c === MINUS) c = source.charCodeAt(++i);
+    c = source[++i] as number;
+    if (c === PLUS || c === MINUS) c = source[++i] as number;
     if (!(c >= DIGIT_0 && c <= DIGIT_9)) notReadable();
-    do c = source.charCodeAt(++i);
+    do c = source[++i] as number;
     while (c >= DIGIT_0 && c <= DIGIT_9);
   }
   pos = i;
@@ -519,7 +527,7 @@ function readNumber(): void {
     numberValue = negative ? -value : value;
     return;
   }
-  const value = Number(source.slice(start, i));
+  const value = Number(text.slice(start, i));
   numberKind = Number.isFinite(value) ? REAL : INFINITE;
   numberValue = value;
 }

@@ -92,6 +92,8 @@ export function notReadable(): never {
 
 export class RecordTable<T> {
   readonly keys: readonly string[];
+  /** Each key's chars as bytes, to be compared with the bytes read. */
+  readonly keyBytes: readonly Uint8Array[];
   readonly kinds: readonly FieldKind<unknown>[];
   /** The slot of each key. */
   readonly slotOf: ReadonlyMap<string, number>;
@@ -111,6 +113,7 @@ export class RecordTable<T> {
     readonly build: (slots: Slots) => T,
   ) {
     this.keys = Object.keys(fields);
+    this.keyBytes = this.keys.map(asciiBytes);
     this.kinds = Object.values(fields);
     this.slotOf = new Map(this.keys.map((key, index) => [key, index]));
     this.required = this.kinds.flatMap((fieldKind, index) =>
@@ -120,6 +123,13 @@ export class RecordTable<T> {
       index + 1 < this.keys.length ? index + 1 : -1,
     );
   }
+}
+
+// A key with other chars would never match the bytes it is compared with;
+// the reader leaves such keys to the general reading.
+function asciiBytes(key: string): Uint8Array {
+  if (!/^[\x20-\x7e]*$/.test(key)) throw new Error(`A field key must be printable ASCII: ${key}`);
+  return Uint8Array.from(key, (char) => char.charCodeAt(0));
 }
 
 /**
