@@ -57,6 +57,10 @@ let pos = 0;
 let depth = 0;
 // The body's bytes while reading its ASCII image (see parseUtf8JsonQuickly).
 let sourceBytes: Uint8Array | null = null;
+// While a direct reader reads the body's bytes, its ASCII image is made only
+// once the general reading needs it: until then source is '', and only the
+// reading of the top-level array runs, over the bytes (see codeAt).
+let imagePending = false;
 
 export function parseJson(text: string): JsonValue {
   return readDocument(text, null, readWholeValue);
@@ -99,22 +103,19 @@ export function parseJsonArrayElements(
 }
 
 /**
- * Reads elements of the top-level array straight from the text, without
+ * Reads elements of the top-level array straight from the document, without
  * the tree, where it can. Called at the start of each element (whitespace
- * skipped) with the document's text: the ASCII image of the body (see
- * parseUtf8JsonQuickly), whose texts readJsonTextAt reads, or the decoded
- * text. With it come its bytes, one per position of the text: the body's
- * own bytes, or for a decoded text each ASCII char as itself and any other
- * as 0x80; so every byte from 0x80 up stands for something that is not
- * ASCII, which only a text may hold. Gives the position just after the
- * element, or DECLINED to leave the element to the general reading, which
- * then reads it from its start as if the direct reader had not been asked;
- * so it may decline anything it does not take in full, a fault of the text
- * included. A JsonSyntaxError thrown by readJsonTextAt counts as declining.
- * The reader keeps what it made itself.
+ * skipped) with one byte per position of the document: the body's own UTF-8
+ * bytes (isUtf8, see parseUtf8JsonQuickly), or for a decoded text each ASCII
+ * char as itself and any other as 0x80, whose texts readJsonTextAt reads.
+ * Gives the position just after the element, or DECLINED to leave the
+ * element to the general reading, which then reads it from its start as if
+ * the direct reader had not been asked; so it may decline anything it does
+ * not take in full, a fault of the text included. A JsonSyntaxError thrown
+ * by readJsonTextAt counts as declining. The reader keeps what it made itself.
  */
 export interface DirectElementReader {
-  readElement(text: string, bytes: Uint8Array, start: number, index: number): number;
+  readElement(bytes: Uint8Array, isUtf8: boolean, start: number, index: number): number;
 }
 
 export const DECLINED = -1;
@@ -126,6 +127,7 @@ export const DECLINED = -1;
  * jsonTextEnd(). Throws a JsonSyntaxError where the text is faulty.
  */
 export function readJsonTextAt(at: number): string {
+  ensureImage();
   pos = at;
   return parseString();
 }
@@ -146,7 +148,9 @@ export function parseUtf8JsonArrayElementsQuickly(
   onUnreadable?: UnreadableElementHandler,
   direct?: DirectElementReader,
 ): ArrayElementsRead | undefined {
-  const image = asciiImage(bytes);
+  // Making the image costs a copy and a decoding of the whole body; read
+  // directly, a body that is sound may need none of it.
+  const image = direct !== undefined ? null : asciiImage(bytes);
   return unwrapHandlerError(() => {
     try {
       return readDocument(image, bytes, () => readElements(onElement, onUnreadable, direct));
@@ -203,20 +207,23 @@ function readWholeValue(): JsonValue {
   return parseValue(null);
 }
 
-function readDocument<T>(text: string, bytes: Uint8Array | null, readTopLevel: () => T): T {
-  source = text;
+// text: null for the ASCII image of bytes, made when it is needed.
+function readDocument<T>(text: string | null, bytes: Uint8Array | null, readTopLevel: () => T): T {
+  source = text ?? '';
   sourceBytes = bytes;
+  imagePending = text === null;
   pos = 0;
   depth = 0;
   try {
-    skipWhitespace();
+    skipSpaces();
     const result = readTopLevel();
-    skipWhitespace();
-    if (pos < source.length) fail('Unexpected content after the JSON value');
+    skipSpaces();
+    if (pos < documentLength()) fail('Unexpected content after the JSON value');
     return result;
   } finally {
     source = '';
     sourceBytes = null;
+    imagePending = false;
     memberTop = 0;
     memberKeys.length = 0;
     memberValues.length = 0;
@@ -226,11 +233,45 @@ function readDocument<T>(text: string, bytes: Uint8Array | null, readTopLevel: (
   }
 }
 
+function ensureImage(): void {
+  if (!imagePending) return;
+  source = asciiImage(sourceBytes as Uint8Array);
+  imagePending = false;
+}
+
+// The reading of the top-level array reads these, so that it runs with the
+// image still to be made: a byte from 0x80 up and the image's mark for it
+// are alike in that neither is whitespace nor punctuation.
+function codeAt(at: number): number {
+  return imagePending ? ((sourceBytes as Uint8Array)[at] ?? NaN) : source.charCodeAt(at);
+}
+
+function documentLength(): number {
+  return imagePending ? (sourceBytes as Uint8Array).length : source.length;
+}
+
+function skipSpaces(): void {
+  if (!imagePending) {
+    skipWhitespace();
+    return;
+  }
+  const bytes = sourceBytes as Uint8Array;
+  let i = pos;
+  for (;;) {
+    const c = bytes[i];
+    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) break;
+    i++;
+  }
+  pos = i;
+}
+
 function fail(reason: string, at: number = pos): never {
+  ensureImage();
   throw new JsonSyntaxError(reason, at, source);
 }
 
 function unexpected(): never {
+  ensureImage();
   if (pos >= source.length) fail('Unexpected end of input');
   const code = source.codePointAt(pos) as number;
   const shown =
@@ -588,12 +629,15 @@ function readElements(
   onUnreadable: UnreadableElementHandler | undefined,
   direct: DirectElementReader | undefined,
 ): ArrayElementsRead {
-  if (source.charCodeAt(pos) !== OPEN_BRACKET) return { isArray: false, value: parseValue(null) };
+  if (codeAt(pos) !== OPEN_BRACKET) {
+    ensureImage();
+    return { isArray: false, value: parseValue(null) };
+  }
   enter();
   pos++; // [
-  skipWhitespace();
+  skipSpaces();
   let length = 0;
-  if (source.charCodeAt(pos) === CLOSE_BRACKET) {
+  if (codeAt(pos) === CLOSE_BRACKET) {
     pos++;
     depth--;
     return { isArray: true, length };
@@ -613,6 +657,7 @@ function readElements(
       }
       pos = elementStart;
     }
+    ensureImage();
     let element: JsonValue;
     try {
       element = parseValue(template);
@@ -628,6 +673,7 @@ function readElements(
       const excerpt = excerptOf(elementStart, pos);
       const text = source;
       const bytes = sourceBytes;
+      const pending = imagePending;
       const at = pos;
       const root = shapeRoot;
       const nodeCount = shapeNodeCount;
@@ -638,6 +684,7 @@ function readElements(
       } finally {
         source = text;
         sourceBytes = bytes;
+        imagePending = pending;
         pos = at;
         depth = 1;
         shapeRoot = root;
@@ -651,6 +698,7 @@ function readElements(
     if (lastShape !== null) template = lastShape;
     const text = source;
     const bytes = sourceBytes;
+    const pending = imagePending;
     const at = pos;
     const root = shapeRoot;
     const nodeCount = shapeNodeCount;
@@ -661,6 +709,7 @@ function readElements(
     } finally {
       source = text;
       sourceBytes = bytes;
+      imagePending = pending;
       pos = at;
       depth = 1;
       shapeRoot = root;
@@ -680,14 +729,16 @@ function readDirectly(
 ): number {
   const text = source;
   const bytes = sourceBytes;
+  const pending = imagePending;
   try {
-    return direct.readElement(text, directBytes, start, index);
+    return direct.readElement(directBytes, bytes !== null, start, index);
   } catch (error) {
     if (error instanceof JsonSyntaxError) return DECLINED;
     throw new ElementHandlerError(error);
   } finally {
     source = text;
     sourceBytes = bytes;
+    imagePending = pending;
     depth = 1;
   }
 }
@@ -705,11 +756,11 @@ function asciiBytesOf(text: string): Uint8Array {
 
 // Reads what follows an element of the top-level array: true at its end.
 function afterElement(): boolean {
-  skipWhitespace();
-  const next = source.charCodeAt(pos);
+  skipSpaces();
+  const next = codeAt(pos);
   if (next === COMMA) {
     pos++;
-    skipWhitespace();
+    skipSpaces();
     return false;
   }
   if (next === CLOSE_BRACKET) {
@@ -717,7 +768,7 @@ function afterElement(): boolean {
     depth--;
     return true;
   }
-  if (pos < source.length) fail('Expected "," or "]" after an array element');
+  if (pos < documentLength()) fail('Expected "," or "]" after an array element');
   unexpected();
 }
 

@@ -21,6 +21,7 @@ import {
   type FieldKind,
   type RecordTable,
 } from './json-record-table';
+import { TextCache, asciiText, hashStep, utf8Text } from './json-text-cache';
 import { JsonReal } from './json-value';
 import { jsonTextForm } from './json-writer';
 
@@ -32,11 +33,14 @@ export function directRecordReader<T>(
   table: RecordTable<T>,
   onRecord: DirectRecordHandler<T>,
 ): DirectElementReader {
+  let cache: TextCache | null = null;
   return {
-    readElement(source, sourceBytes, start, index) {
+    readElement(sourceBytes, isUtf8, start, index) {
       if (sourceBytes[start] !== OPEN_BRACE) return DECLINED;
-      text = source;
+      if (cache === null || !cache.isFor(sourceBytes)) cache = new TextCache(sourceBytes);
+      texts = cache;
       bytes = sourceBytes;
+      bytesAreUtf8 = isUtf8;
       pos = start;
       // The top-level array is the first level.
       depth = 1;
@@ -47,8 +51,8 @@ export function directRecordReader<T>(
         if (error === NotReadableDirectly.instance || error instanceof JsonSyntaxError) return DECLINED;
         throw error;
       } finally {
-        text = '';
         bytes = NO_BYTES;
+        texts = NO_TEXTS;
       }
       onRecord(record, index, start, pos);
       return pos;
@@ -77,14 +81,15 @@ const SMALL_N = 110;
 // Bytes from here up are not ASCII: part of a text's UTF-8, or not JSON.
 const NON_ASCII = 0x80;
 
-// The text being read, and one byte per position of it, which is what the
-// reader scans (see DirectElementReader): reading a byte array is several
-// times faster in the browser than reading a string's chars. Texts are
-// sliced from the text; a text with an escape or a non-ASCII byte is read by
+// The bytes being read (see DirectElementReader): reading a byte array is
+// several times faster in the browser than reading a string's chars. When
+// they are not UTF-8, a text with a byte from 0x80 up is read by
 // readJsonTextAt, which the general reading set up.
 const NO_BYTES = new Uint8Array(0);
-let text = '';
+const NO_TEXTS = new TextCache(NO_BYTES);
 let bytes: Uint8Array = NO_BYTES;
+let bytesAreUtf8 = false;
+let texts = NO_TEXTS;
 let pos = 0;
 let depth = 0;
 
@@ -173,15 +178,17 @@ function readPlainKey(): string {
   const length = source.length;
   const start = pos + 1;
   let i = start;
+  let hash = 0;
   for (;;) {
     if (i >= length) notReadable();
     const c = source[i] as number;
     if (c === QUOTE) break;
     if (c === BACKSLASH || c < 32 || c >= NON_ASCII) notReadable();
+    hash = hashStep(hash, c);
     i++;
   }
   pos = i + 1;
-  return text.slice(start, i);
+  return texts.text(start, i, hash, true) as string;
 }
 
 function readValue(kind: FieldKind<unknown>): unknown {
@@ -257,18 +264,78 @@ function readText(): string {
   const length = source.length;
   const start = pos + 1;
   let i = start;
+  let hash = 0;
   for (;;) {
     if (i >= length) notReadable();
     const c = source[i] as number;
     if (c === QUOTE) {
       pos = i + 1;
-      return text.slice(start, i);
+      return texts.text(start, i, hash, true) as string;
     }
-    if (c === BACKSLASH || c < 32 || c >= NON_ASCII) {
-      const value = readJsonTextAt(pos);
-      pos = jsonTextEnd();
-      return value;
+    if (c === BACKSLASH || c >= NON_ASCII) return readUncommonText(start);
+    // Left to the general reading, which names the fault.
+    if (c < 32) notReadable();
+    hash = hashStep(hash, c);
+    i++;
+  }
+}
+
+// A text with an escape or a non-ASCII byte. Its UTF-8 is decoded strictly,
+// then its escapes resolved by the platform, as the general reading does.
+function readUncommonText(start: number): string {
+  const source = bytes;
+  const length = source.length;
+  let i = start;
+  let hash = 0;
+  let escaped = false;
+  let ascii = true;
+  for (;;) {
+    if (i >= length) notReadable();
+    const c = source[i] as number;
+    if (c === QUOTE) break;
+    if (c === BACKSLASH) {
+      escaped = true;
+      i += 2;
+      continue;
     }
+    if (c < 32) notReadable();
+    if (c >= NON_ASCII) ascii = false;
+    hash = hashStep(hash, c);
+    i++;
+  }
+  if (!ascii && !bytesAreUtf8) {
+    const value = readJsonTextAt(start - 1);
+    pos = jsonTextEnd();
+    return value;
+  }
+  pos = i + 1;
+  if (!escaped) return texts.text(start, i, hash, ascii) ?? notReadable();
+  const decoded = ascii ? asciiText(source, start, i) : (utf8Text(source, start, i) ?? notReadable());
+  try {
+    return JSON.parse(`"${decoded}"`) as string;
+  } catch {
+    return notReadable();
+  }
+}
+
+/** Steps over a text, checked as readText checks it. */
+function skipText(): void {
+  const source = bytes;
+  const length = source.length;
+  const start = pos + 1;
+  let i = start;
+  for (;;) {
+    if (i >= length) notReadable();
+    const c = source[i] as number;
+    if (c === QUOTE) {
+      pos = i + 1;
+      return;
+    }
+    if (c === BACKSLASH || c >= NON_ASCII) {
+      readUncommonText(start);
+      return;
+    }
+    if (c < 32) notReadable();
     i++;
   }
 }
@@ -283,7 +350,7 @@ function readTextForm(c: number): string {
       case REAL:
         return jsonTextForm(new JsonReal(numberValue));
       case BIG_INTEGER:
-        return text.slice(numberStart, pos);
+        return asciiText(bytes, numberStart, pos);
       default:
         return notReadable();
     }
@@ -412,7 +479,7 @@ function skipValue(): undefined {
         if (isObject) skipKeyAndColon();
         continue;
       }
-    } else if (c === QUOTE) readText();
+    } else if (c === QUOTE) skipText();
     else if (startsNumber(c)) readNumber();
     else if (c === SMALL_T) readWord('true');
     else if (c === SMALL_F) readWord('false');
@@ -442,7 +509,7 @@ function skipValue(): undefined {
 
 function skipKeyAndColon(): void {
   if (bytes[pos] !== QUOTE) notReadable();
-  readText();
+  skipText();
   skipWhitespace();
   expect(COLON);
 }
@@ -495,7 +562,7 @@ function readNumber(): void {
       numberValue = negative ? -mantissa : mantissa;
       return;
     }
-    const value = Number(text.slice(start, i));
+    const value = Number(asciiText(source, start, i));
     numberKind = Number.isSafeInteger(value) ? INTEGER : BIG_INTEGER;
     numberValue = value;
     return;
@@ -527,7 +594,7 @@ function readNumber(): void {
     numberValue = negative ? -value : value;
     return;
   }
-  const value = Number(text.slice(start, i));
+  const value = Number(asciiText(source, start, i));
   numberKind = Number.isFinite(value) ? REAL : INFINITE;
   numberValue = value;
 }
