@@ -133,6 +133,33 @@ describe('reading an answer directly', () => {
     if (body.includes('\u0000')) bytes[bytes.indexOf(0)] = 0xff;
     expectSameOutcome(bytes);
   });
+
+  // The mark stands where the sequence is put in, after the element is encoded.
+  const MARK = '\u0000';
+  it.each([
+    ['a lone continuation byte', [0x80]],
+    ['a cut sequence', [0xc3]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('fails as the tree does on %s', (_, sequence) => {
+    const places = [
+      // A known text, once the same team was read well elsewhere.
+      `[${nestedElement},${nestedElement.replace('"away":"Sporting', `"away":"${MARK}Sporting`)}]`,
+      // A text beside an escape.
+      `[${flatElement.replace('"England"', `"Eng\\"${MARK}land"`)}]`,
+      // A text of a member the records do not hold.
+      `[${flatElement},{"id":"a","x":{"y":["${MARK}"]}}]`,
+      // An odds key.
+      `[{"id":"a","odds":{"1${MARK}":2}}]`,
+    ];
+    for (const body of places) {
+      const marked = utf8(body);
+      const at = marked.indexOf(0);
+      const bytes = Uint8Array.of(...marked.subarray(0, at), ...sequence, ...marked.subarray(at + 1));
+      expect(expectSameOutcome(bytes).failure).toMatch(/not valid UTF-8/);
+    }
+  });
 });
 
 // Values written in place of one member somewhere in an element.
