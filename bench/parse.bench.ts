@@ -7,10 +7,11 @@
 // Chromium (the app's engine): this file is bundled and loaded into a page,
 // and the page's console lines are printed here. Add `--profile` to take a
 // CPU profile of our path alone in the page and print where the time went,
-// by function (self time); the profile itself goes to the temporary folder.
+// by function; the profile itself goes to the temporary folder.
 
 import { parse as losslessParse } from 'lossless-json';
 import type { Page } from 'playwright-core';
+import { heaviestFunctions, type CpuProfile } from './cpu-profile';
 import { generateUpcomingBody } from '../service/generator';
 import { setLogSink } from '../src/core/utils/log';
 import { readPredictionsBody } from '../src/features/predictions/data/predictions-body';
@@ -139,17 +140,6 @@ async function runInChromium(): Promise<void> {
   }
 }
 
-interface CpuProfileNode {
-  readonly id: number;
-  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
-}
-
-interface CpuProfile {
-  readonly nodes: readonly CpuProfileNode[];
-  readonly samples: readonly number[];
-  readonly timeDeltas: readonly number[];
-}
-
 async function startProfiler(page: Page): Promise<{ stop: () => Promise<CpuProfile> }> {
   const session = await page.context().newCDPSession(page);
   await session.send('Profiler.enable');
@@ -160,7 +150,6 @@ async function startProfiler(page: Page): Promise<{ stop: () => Promise<CpuProfi
   };
 }
 
-// Self time by function, largest first: enough to see what bounds a path.
 async function reportProfile(profile: CpuProfile): Promise<void> {
   const { writeFile } = await import('node:fs/promises');
   const { tmpdir } = await import('node:os');
@@ -168,23 +157,7 @@ async function reportProfile(profile: CpuProfile): Promise<void> {
   const file = join(tmpdir(), 'parse-bench.cpuprofile');
   await writeFile(file, JSON.stringify(profile));
   console.log(`profile written to ${file}`);
-  const nameOf = new Map<number, string>();
-  for (const node of profile.nodes) {
-    const { functionName, url, lineNumber } = node.callFrame;
-    const where = url === '' ? '' : ` :${lineNumber + 1}`;
-    nameOf.set(node.id, `${functionName || '(anonymous)'}${where}`);
-  }
-  const selfTime = new Map<string, number>();
-  let total = 0;
-  profile.samples.forEach((id, index) => {
-    const delta = (profile.timeDeltas[index] ?? 0) / 1000;
-    const name = nameOf.get(id) ?? '?';
-    selfTime.set(name, (selfTime.get(name) ?? 0) + delta);
-    total += delta;
-  });
-  console.log(`profile: ${total.toFixed(0)} ms sampled; self time by function (ms, whole run):`);
-  for (const [name, ms] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 40))
-    console.log(`${ms.toFixed(1).padStart(9)}  ${name}`);
+  for (const line of heaviestFunctions(profile, 30)) console.log(line);
 }
 
 const inPage = typeof window !== 'undefined';
