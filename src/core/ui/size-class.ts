@@ -103,8 +103,35 @@ const metrics: Readonly<Record<SizeClass, CardMetrics>> = {
   },
 };
 
-export function cardMetrics(sizeClass: SizeClass): CardMetrics {
-  return metrics[sizeClass];
+/**
+ * A tall card without a statistics panel has the page to itself: larger badges,
+ * odds and type, so that its blocks fill the screen instead of leaving it half empty.
+ */
+const roomyLarge: CardMetrics = {
+  ...metrics.large,
+  logoSize: 72,
+  teamNameFontSize: 17,
+  teamNameBoxHeight: 66,
+  strengthFontSize: 15,
+  gap: 14,
+  vsFontSize: 28,
+  dateFontSize: 15,
+  timeFontSize: 19,
+  countdownFontSize: 13,
+  counterFontSize: 13,
+  oddsWidth: 104,
+  oddsHeight: 54,
+  oddsFontSize: 16,
+  pickTitleFontSize: 18,
+  reasonFontSize: 14,
+  confidenceFontSize: 14,
+  pickPadding: 14,
+  oddsChipFontSize: 15,
+  confidenceColumnWidth: 84,
+};
+
+export function cardMetrics(sizeClass: SizeClass, withStats = true): CardMetrics {
+  return sizeClass === 'large' && !withStats ? roomyLarge : metrics[sizeClass];
 }
 
 /** The smallest text any screen shows, in logical pixels: below it letters stop being readable. */

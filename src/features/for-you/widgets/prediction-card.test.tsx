@@ -73,17 +73,64 @@ describe('PredictionCard', () => {
     expect(screen.getByTestId('position-counter')).toHaveTextContent('17/17');
   });
 
+  const withStats = testPastStats({ homeResults: ['W', 'D'], awayResults: ['L'] });
   it.each([
-    { height: 592, sizeClass: 'small', vs: false, width: '80px', buttonHeight: '44px' },
-    { height: 699, sizeClass: 'medium', vs: false, width: '90px', buttonHeight: '44px' },
-    { height: 700, sizeClass: 'large', vs: true, width: '100px', buttonHeight: '44px' },
-  ])('a screen $height high uses the $sizeClass class', ({ height, sizeClass, vs, width, buttonHeight }) => {
-    setScreenHeight(height);
-    showCard(testPrediction());
-    expect(screen.getByTestId('prediction-card')).toHaveAttribute('data-size-class', sizeClass);
-    expect(screen.queryByText('VS') !== null).toBe(vs);
-    expect(screen.getByTestId('odds-1')).toHaveStyle({ width, height: buttonHeight });
-  });
+    {
+      height: 592,
+      panel: 'with',
+      stats: withStats,
+      sizeClass: 'small',
+      vs: false,
+      width: '80px',
+      buttonHeight: '44px',
+    },
+    {
+      height: 592,
+      panel: 'without',
+      stats: null,
+      sizeClass: 'small',
+      vs: false,
+      width: '80px',
+      buttonHeight: '44px',
+    },
+    {
+      height: 699,
+      panel: 'with',
+      stats: withStats,
+      sizeClass: 'medium',
+      vs: false,
+      width: '90px',
+      buttonHeight: '44px',
+    },
+    {
+      height: 700,
+      panel: 'with',
+      stats: withStats,
+      sizeClass: 'large',
+      vs: true,
+      width: '100px',
+      buttonHeight: '44px',
+    },
+    // Without a statistics panel the tall card has the page to itself, and larger odds.
+    {
+      height: 700,
+      panel: 'without',
+      stats: null,
+      sizeClass: 'large',
+      vs: true,
+      width: '104px',
+      buttonHeight: '54px',
+    },
+  ])(
+    'a card $panel statistics on a screen $height high uses the $sizeClass class',
+    ({ height, stats, sizeClass, vs, width, buttonHeight }) => {
+      setScreenHeight(height);
+      showCard(testPrediction({ pastStats: stats }));
+      expect(screen.getByTestId('prediction-card')).toHaveAttribute('data-size-class', sizeClass);
+      expect(screen.queryByText('VS') !== null).toBe(vs);
+      expect(screen.getByTestId('odds-1')).toHaveStyle({ width, height: buttonHeight });
+    },
+  );
 
   it.each([
     [0, 'rgba(244, 67, 54, 0.8)'],

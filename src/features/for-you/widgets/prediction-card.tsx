@@ -11,6 +11,7 @@ import { MaskIcon } from '../../../core/ui/mask-icon';
 import { useScreenSize } from '../../../core/ui/use-screen-size';
 import { cardMetrics, screenSizeClass, type CardMetrics } from '../../../core/ui/size-class';
 import { cardBackground, formStripFor, positionCounterText, twoDecimals } from '../logic/card-rules';
+import { longestWordEms } from '../logic/team-name-fit';
 import {
   generateAIPrediction,
   getAIPredictionReason,
@@ -72,8 +73,14 @@ function logFirstCard(prediction: Prediction, diagnostics: CardDiagnostics): voi
   log('📊 ForYouScreen: Rendering prediction: ', prediction.homeTeam, ' vs ', prediction.awayTeam);
 }
 
-function TeamColumn(props: { prediction: Prediction; side: 'home' | 'away'; metrics: CardMetrics }) {
-  const { prediction, side, metrics } = props;
+function TeamColumn(props: {
+  prediction: Prediction;
+  side: 'home' | 'away';
+  metrics: CardMetrics;
+  /** Both names share one type size: the one that fits the longer of their longest words. */
+  nameWordEms: number;
+}) {
+  const { prediction, side, metrics, nameWordEms } = props;
   const name = side === 'home' ? prediction.homeTeam : prediction.awayTeam;
   const strength = side === 'home' ? prediction.homeStrength : prediction.awayStrength;
   const strip = formStripFor(prediction.pastStats, side);
@@ -84,7 +91,13 @@ function TeamColumn(props: { prediction: Prediction; side: 'home' | 'away'; metr
       {strip.kind === 'results' && <LastMatchesForm results={strip.results} />}
       <div
         className="prediction-card__team-name-box"
-        style={{ height: metrics.teamNameBoxHeight, fontSize: metrics.teamNameFontSize }}
+        style={
+          {
+            height: metrics.teamNameBoxHeight,
+            '--team-name-size': `${metrics.teamNameFontSize}px`,
+            '--team-name-longest-word': nameWordEms,
+          } as CSSProperties
+        }
       >
         <span className="prediction-card__team-name">
           <bdi>{name}</bdi>
@@ -339,8 +352,9 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
     if (index === 0 && diagnostics) logFirstCard(prediction, diagnostics);
   });
   const sizeClass = screenSizeClass(height);
-  const metrics = cardMetrics(sizeClass);
   const hasStats = prediction.h2hStats !== null || prediction.pastStats !== null;
+  const metrics = cardMetrics(sizeClass, hasStats);
+  const nameWordEms = Math.max(longestWordEms(prediction.homeTeam), longestWordEms(prediction.awayTeam));
   const oddsRow = (keys: readonly string[]) => (
     <div className="prediction-card__odds-row">
       {keys.map((key) => (
@@ -375,53 +389,60 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
           gap: metrics.gap,
         }}
       >
-        <div className="prediction-card__teams">
-          <TeamColumn prediction={prediction} side="home" metrics={metrics} />
-          <MatchColumn
-            prediction={prediction}
-            index={index}
-            total={total}
-            metrics={metrics}
-            withWeekday={sizeClass === 'large'}
-          />
-          <TeamColumn prediction={prediction} side="away" metrics={metrics} />
+        <div className="prediction-card__main" style={{ gap: metrics.gap }}>
+          <div className="prediction-card__teams">
+            <TeamColumn prediction={prediction} side="home" metrics={metrics} nameWordEms={nameWordEms} />
+            <MatchColumn
+              prediction={prediction}
+              index={index}
+              total={total}
+              metrics={metrics}
+              withWeekday={sizeClass === 'large'}
+            />
+            <TeamColumn prediction={prediction} side="away" metrics={metrics} nameWordEms={nameWordEms} />
+          </div>
+          <div className="prediction-card__odds" style={{ gap: metrics.gap }}>
+            {oddsRow(firstOddsRow)}
+            {oddsRow(secondOddsRow)}
+          </div>
+          <PickPanel prediction={prediction} metrics={metrics} />
         </div>
-        {oddsRow(firstOddsRow)}
-        {oddsRow(secondOddsRow)}
-        <PickPanel prediction={prediction} metrics={metrics} />
-        {hasStats && (
-          <div className="prediction-card__stats" data-testid={`stats_${prediction.id}`}>
-            <StatsWidget
-              key={`stats_${prediction.id}`}
-              statsKey={`stats_${prediction.id}`}
-              h2hStats={prediction.h2hStats}
-              pastStats={prediction.pastStats}
-              homeTeam={prediction.homeTeam}
-              awayTeam={prediction.awayTeam}
+        {/* Beside the feed's floating buttons on the left: the statistics, then the action column. */}
+        <div className="prediction-card__lower">
+          {hasStats && (
+            <div className="prediction-card__stats" data-testid={`stats_${prediction.id}`}>
+              <StatsWidget
+                key={`stats_${prediction.id}`}
+                statsKey={`stats_${prediction.id}`}
+                h2hStats={prediction.h2hStats}
+                pastStats={prediction.pastStats}
+                homeTeam={prediction.homeTeam}
+                awayTeam={prediction.awayTeam}
+              />
+            </div>
+          )}
+          <div className="prediction-card__actions" style={{ gap: metrics.gap }}>
+            <LikeButton
+              prediction={prediction}
+              onFirstLike={actions.showFirstTimeLikeDialog}
+              hasSeenLikePopup={actions.hasSeenLikePopup}
+              onNotSaved={actions.favoriteNotSaved}
+            />
+            <button
+              type="button"
+              className="card-control"
+              onClick={() => actions.sharePrediction(prediction)}
+              data-testid="share-button"
+            >
+              <ActionButton icon={shareSocial} label={t('for_you_screen.share')} color="#FFFFFF" />
+            </button>
+            <IgnoreButton
+              onIgnore={() => actions.ignorePrediction(prediction)}
+              onFirstIgnore={() => actions.showFirstTimeIgnoreDialog(prediction)}
+              hasSeenIgnorePopup={actions.hasSeenIgnorePopup}
             />
           </div>
-        )}
-      </div>
-      <div className="prediction-card__actions" style={{ gap: metrics.gap }}>
-        <LikeButton
-          prediction={prediction}
-          onFirstLike={actions.showFirstTimeLikeDialog}
-          hasSeenLikePopup={actions.hasSeenLikePopup}
-          onNotSaved={actions.favoriteNotSaved}
-        />
-        <button
-          type="button"
-          className="card-control"
-          onClick={() => actions.sharePrediction(prediction)}
-          data-testid="share-button"
-        >
-          <ActionButton icon={shareSocial} label={t('for_you_screen.share')} color="#FFFFFF" />
-        </button>
-        <IgnoreButton
-          onIgnore={() => actions.ignorePrediction(prediction)}
-          onFirstIgnore={() => actions.showFirstTimeIgnoreDialog(prediction)}
-          hasSeenIgnorePopup={actions.hasSeenIgnorePopup}
-        />
+        </div>
       </div>
     </article>
   );
