@@ -89,7 +89,7 @@ function TabbedSections({ sections, props }: { sections: StatsSection[]; props: 
             onClick={() => cubit.select(props.statsKey, sections.length, index)}
             data-testid={`stats-tab-${section}`}
           >
-            {label(section)}
+            <span className="stats-tab__label">{label(section)}</span>
           </button>
         ))}
       </div>
