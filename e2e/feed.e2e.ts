@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateUpcomingBody } from '../service/generator';
 import { phoneSizes, swipe, type PhoneOptions, type PhoneSize } from './harness';
+import { moveCard } from './feed-driver';
 import { feedReady, pagersAtRest } from './pagers-at-rest';
 import { startTestSession } from './test-session';
 
@@ -97,15 +98,14 @@ async function settle(page: Page): Promise<void> {
   await pagersAtRest(page);
 }
 
-// More than half a page: a drag the loaded machine slows down still turns the page.
+// Every vertical swipe here is meant to turn the page: the driver's swipe tries again
+// when a machine slowed down by other work turned a drag into a tap.
 async function swipeUp(page: Page, size: PhoneSize): Promise<void> {
-  await swipe(page, { x: size.width / 2, y: size.height * 0.8 }, { x: size.width / 2, y: size.height * 0.2 });
-  await settle(page);
+  await moveCard(page, size, 'up');
 }
 
 async function swipeDown(page: Page, size: PhoneSize): Promise<void> {
-  await swipe(page, { x: size.width / 2, y: size.height * 0.2 }, { x: size.width / 2, y: size.height * 0.8 });
-  await settle(page);
+  await moveCard(page, size, 'down');
 }
 
 async function swipeLeft(page: Page, size: PhoneSize): Promise<void> {
