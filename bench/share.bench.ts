@@ -5,24 +5,12 @@
 // picture code; the last line is the median of all of them.
 import type { Page } from 'playwright-core';
 import { launchChromium, openPhoneContext, startAppServer, startService } from '../e2e/harness';
+import { tapShownCardControl } from './shown-card';
 import { ensureBuild, median, numberOption } from './production-build';
 
 const phone = { width: 393, height: 650 };
 const shares = numberOption('shares', 8);
 const cpuSlowdown = numberOption('cpu', 4);
-
-async function tapShownCardControl(page: Page, testId: string): Promise<void> {
-  const point = (await page.evaluate(`(() => {
-    const stack = document.elementsFromPoint(innerWidth / 2, innerHeight / 2);
-    const card = stack.map((element) => element.closest('.prediction-card')).find((found) => found !== null);
-    const control = card && card.querySelector('[data-testid=${testId}]');
-    if (!control) return null;
-    const rect = control.getBoundingClientRect();
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  })()`)) as { x: number; y: number } | null;
-  if (!point) throw new Error(`the card on screen has no ${testId}`);
-  await page.touchscreen.tap(point.x, point.y);
-}
 
 function readyCount(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('share-picture-ready', 'mark').length);

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { generateUpcomingBody } from '../service/generator';
 import { launchChromium, openPhoneContext, startAppServer, startService } from '../e2e/harness';
+import { tapShownCardControl } from './shown-card';
 import { ensureBuild, median, numberOption } from './production-build';
 import { heaviestFunctions, mainThreadSummary, type CpuProfile } from './cpu-profile';
 
@@ -69,19 +70,6 @@ async function takeLongestTask(page: Page): Promise<number> {
     window.longTasks = [];
     return longest;
   })()`)) as number;
-}
-
-async function tapShownCardControl(page: Page, testId: string): Promise<void> {
-  const point = (await page.evaluate(`(() => {
-    const stack = document.elementsFromPoint(innerWidth / 2, innerHeight / 2);
-    const card = stack.map((element) => element.closest('.prediction-card')).find((found) => found !== null);
-    const control = card && card.querySelector('[data-testid=${testId}]');
-    if (!control) return null;
-    const rect = control.getBoundingClientRect();
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  })()`)) as { x: number; y: number } | null;
-  if (!point) throw new Error(`the card on screen has no ${testId}`);
-  await page.touchscreen.tap(point.x, point.y);
 }
 
 async function tapSeries(page: Page, testId: string): Promise<number[]> {
