@@ -5,6 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import type { Prediction } from '../../predictions/data/prediction';
 import { prefersReducedMotion } from '../../../core/ui/reduced-motion';
 import type { PullToRefreshCubit } from './pull-to-refresh-cubit';
+import { pageKeysOf } from './page-keys';
 import 'swiper/css';
 import 'swiper/css/virtual';
 
@@ -66,15 +67,13 @@ const PageContent = memo(function PageContent({ prediction, index, total }: Page
 // the page below it is drawn again in the background.
 function FeedPage({ prediction, index, total, shown }: FeedPageProps) {
   const later = {
-    prediction: useDeferredValue(prediction),
+    // A page made beside the shown one is drawn only after the shown one is painted.
+    prediction: useDeferredValue<Prediction | null>(prediction, null),
     index: useDeferredValue(index),
     total: useDeferredValue(total),
   };
-  return shown ? (
-    <PageContent prediction={prediction} index={index} total={total} />
-  ) : (
-    <PageContent {...later} />
-  );
+  if (shown) return <PageContent prediction={prediction} index={index} total={total} />;
+  return later.prediction && <PageContent {...later} prediction={later.prediction} />;
 }
 
 /**
@@ -100,6 +99,7 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
         }
       : undefined;
     const startAt = latest.current.startAt?.() ?? 0;
+    const keys = pageKeysOf(items);
     return (
       <Swiper
         className="feed-column-pager"
@@ -116,10 +116,14 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
         onTransitionEnd={report}
         {...(pull ? pullHandlers(pull) : {})}
       >
-        {/* A page is known by its place: after an ignore the next prediction moves
-            into the page on screen instead of a new page being made for it. */}
         {items.map((prediction, index) => (
-          <SwiperSlide key={index} virtualIndex={index} className="feed-column-pager__page">
+          <SwiperSlide
+            key={keys[index]}
+            // The pager keys its pages by this number; the place it looks pages up by is the index.
+            virtualIndex={keys[index]}
+            data-swiper-slide-index={index}
+            className="feed-column-pager__page"
+          >
             {({ isActive }) => (
               // Pages beside the one shown stay out of the keyboard's and screen readers' reach: focus
               // landing there would make the browser scroll the pager half a page by itself.

@@ -24,12 +24,6 @@ vi.mock('../widgets/prediction-card', async (importOriginal) => {
 const predictions = ['a', 'b', 'c', 'd'].map((id) => testPrediction({ id, homeTeam: `Home ${id}` }));
 predictions.push(testPrediction({ id: 'pro', homeTeam: 'Home pro', homeStrength: 3.5, awayStrength: 1.0 }));
 
-function shownPage(): HTMLElement {
-  const page = column('for-you').querySelector<HTMLElement>('.feed-column-pager__page');
-  if (!page) throw new Error('no page in For You');
-  return page;
-}
-
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
@@ -70,20 +64,28 @@ describe('a like', () => {
 });
 
 describe('an ignore', () => {
-  it('moves the next prediction into the page on screen instead of making a new page', async () => {
+  it('moves the next card, already drawn below, into view instead of drawing it again', async () => {
     await showFeed(predictions, { has_seen_ignore_popup: true });
-    const page = shownPage();
+    const pages = () => column('for-you').querySelectorAll<HTMLElement>('.feed-column-pager__page');
+    const page = pages()[0]!;
+    const below = pages()[1]!;
     expect(within(page).getByText('Home a')).toBeInTheDocument();
+    const nextCard = within(below).getByTestId('prediction-card');
+    const nextLike = within(below).getByTestId('like-button');
     await act(async () => {
       fireEvent.click(within(page).getByTestId('ignore-button'));
     });
-    await waitFor(() => expect(within(shownPage()).getByText('Home b')).toBeInTheDocument());
-    expect(shownPage()).toBe(page);
-    expect(within(page).getByTestId('position-counter')).toHaveTextContent('1/4');
-    // The page below, drawn after the shown one, follows too.
-    const below = () => column('for-you').querySelectorAll<HTMLElement>('.feed-column-pager__page')[1]!;
-    await waitFor(() => expect(within(below()).getByTestId('position-counter')).toHaveTextContent('2/4'));
-    expect(within(below()).getByText('Home c')).toBeInTheDocument();
+    await waitFor(() => expect(within(pages()[0]!).getByText('Home b')).toBeInTheDocument());
+    expect(page.isConnected).toBe(false);
+    expect(pages()[0]).toBe(below);
+    // The same card, not a copy: only its place changed.
+    expect(within(below).getByTestId('prediction-card')).toBe(nextCard);
+    expect(within(below).getByTestId('like-button')).toBe(nextLike);
+    expect(within(below).getByTestId('position-counter')).toHaveTextContent('1/4');
+    expect(below).toHaveClass('swiper-slide-active');
+    // The page made below it is drawn after the shown one.
+    await waitFor(() => expect(within(pages()[1]!).getByTestId('position-counter')).toHaveTextContent('2/4'));
+    expect(within(pages()[1]!).getByText('Home c')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { createContext, memo, useContext, useEffect, useId, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { alertCircleOutline, shareSocial, timeOutline } from 'ionicons/icons';
 import type { Prediction } from '../../predictions/data/prediction';
@@ -150,16 +150,24 @@ function StrengthPill({
   );
 }
 
+// The card's place in its column ("3/72") changes whenever a card above it
+// leaves; only the counter follows it, the rest of the card stays as drawn.
+const CardPlaceText = createContext('');
+
+function PositionCounter({ fontSize }: { fontSize: number }) {
+  return (
+    <span className="prediction-card__pill" style={{ fontSize }} data-testid="position-counter">
+      {useContext(CardPlaceText)}
+    </span>
+  );
+}
+
 function MatchColumn({
   prediction,
-  index,
-  total,
   metrics,
   withWeekday,
 }: {
   prediction: Prediction;
-  index: number;
-  total: number;
   metrics: CardMetrics;
   /** Only the large card has room for the weekday in front of the date. */
   withWeekday: boolean;
@@ -169,13 +177,7 @@ function MatchColumn({
   const language = i18n.resolvedLanguage ?? i18n.language;
   return (
     <div className="prediction-card__match" style={{ gap: metrics.gap }}>
-      <span
-        className="prediction-card__pill"
-        style={{ fontSize: metrics.counterFontSize }}
-        data-testid="position-counter"
-      >
-        {positionCounterText(index, total)}
-      </span>
+      <PositionCounter fontSize={metrics.counterFontSize} />
       <div className="prediction-card__competition">
         <FlagLogoWidget countryName={prediction.competitionCluster} size={28} />
         <span className="prediction-card__competition-name">
@@ -344,7 +346,6 @@ export function PredictionCard(props: PredictionCardProps) {
 }
 
 function PredictionCardContent({ prediction, index, total, actions, diagnostics }: PredictionCardProps) {
-  const { t } = useTranslation();
   const { height } = useScreenSize();
   const summaryId = useId();
   // After the card is on screen, so a render React throws away writes nothing.
@@ -352,6 +353,32 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
     if (index === 0 && diagnostics) logFirstCard(prediction, diagnostics);
   });
   const sizeClass = screenSizeClass(height);
+  return (
+    <article
+      className="prediction-card"
+      data-testid="prediction-card"
+      data-size-class={sizeClass}
+      style={{ background: cardBackground(index) }}
+      aria-labelledby={summaryId}
+      // Paging with the keyboard moves focus here, so the new card is read from its summary.
+      tabIndex={-1}
+    >
+      <CardPlaceText.Provider value={positionCounterText(index, total)}>
+        <CardBody prediction={prediction} actions={actions} sizeClass={sizeClass} summaryId={summaryId} />
+      </CardPlaceText.Provider>
+    </article>
+  );
+}
+
+interface CardBodyProps {
+  prediction: Prediction;
+  actions: CardActions;
+  sizeClass: ReturnType<typeof screenSizeClass>;
+  summaryId: string;
+}
+
+const CardBody = memo(function CardBody({ prediction, actions, sizeClass, summaryId }: CardBodyProps) {
+  const { t } = useTranslation();
   const hasStats = prediction.h2hStats !== null || prediction.pastStats !== null;
   const metrics = cardMetrics(sizeClass, hasStats);
   const nameWordEms = Math.max(longestWordEms(prediction.homeTeam), longestWordEms(prediction.awayTeam));
@@ -372,15 +399,7 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
   );
 
   return (
-    <article
-      className="prediction-card"
-      data-testid="prediction-card"
-      data-size-class={sizeClass}
-      style={{ background: cardBackground(index) }}
-      aria-labelledby={summaryId}
-      // Paging with the keyboard moves focus here, so the new card is read from its summary.
-      tabIndex={-1}
-    >
+    <>
       <CardSummary prediction={prediction} id={summaryId} />
       <div
         className={'prediction-card__content' + (hasStats ? '' : ' prediction-card__content--bare')}
@@ -392,13 +411,7 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
         <div className="prediction-card__main" style={{ gap: metrics.gap }}>
           <div className="prediction-card__teams">
             <TeamColumn prediction={prediction} side="home" metrics={metrics} nameWordEms={nameWordEms} />
-            <MatchColumn
-              prediction={prediction}
-              index={index}
-              total={total}
-              metrics={metrics}
-              withWeekday={sizeClass === 'large'}
-            />
+            <MatchColumn prediction={prediction} metrics={metrics} withWeekday={sizeClass === 'large'} />
             <TeamColumn prediction={prediction} side="away" metrics={metrics} nameWordEms={nameWordEms} />
           </div>
           <div className="prediction-card__odds" style={{ gap: metrics.gap }}>
@@ -444,6 +457,6 @@ function PredictionCardContent({ prediction, index, total, actions, diagnostics 
           </div>
         </div>
       </div>
-    </article>
+    </>
   );
-}
+});
