@@ -8,6 +8,10 @@
 //   - last line: the first card after the splash screen's own floor (its 2.5 s
 //     counted from when the splash started waiting), the time left after it.
 // --against DIR measures another build in the same run, taking turns.
+// --root DIR measures that build instead of dist (e.g. one made without minification).
+// --long-tasks lists each load's tasks over 50 ms (start and length), the source of blocking time.
+// --profile adds one cold load under the CPU profiler and prints where the time
+// went from the predictions' arrival to the first card.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +20,7 @@ import type { Browser } from 'playwright-core';
 import { generateUpcomingBody } from '../service/generator';
 import { launchChromium, openPhoneContext, startAppServer, startService } from '../e2e/harness';
 import { ensureBuild, median, numberOption } from './production-build';
+import { heaviestFunctions, type CpuProfile } from './cpu-profile';
 
 const phone = { width: 393, height: 650 };
 const floorMs = 2500;
@@ -29,14 +34,28 @@ interface ColdLoad {
   predictionsLoaded: number;
   firstCard: number;
   scripts: string[];
+  longTasks: [number, number][];
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
+const listingLongTasks = process.argv.includes('--long-tasks');
+// Given as text: the bundler that runs this file would wrap named functions in a helper the page lacks.
+const observeLongTasks = `window.longTasks = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) window.longTasks.push([Math.round(entry.startTime), Math.round(entry.duration)]);
+}).observe({ type: 'longtask', buffered: true });`;
+
+async function coldLoad(browser: Browser, url: string, profiled = false): Promise<ColdLoad> {
   const context = await openPhoneContext(browser, phone, { preferences: { onboardingComplete: true } });
   try {
+    if (listingLongTasks) await context.addInitScript(observeLongTasks);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (profiled) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 200 });
+      await session.send('Profiler.start');
+    }
     await page.goto(url);
     await page.waitForFunction(
       () => performance.getEntriesByName('first-card-painted', 'mark').length > 0,
@@ -45,6 +64,16 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
         timeout: 120_000,
       },
     );
+    if (profiled) {
+      const { profile } = (await session.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      const file = join(tmpdir(), 'zentiko-start.cpuprofile');
+      writeFileSync(file, JSON.stringify(profile));
+      const loadedAt = (await page.evaluate(
+        `performance.getEntriesByName('predictions-loaded', 'mark')[0].startTime`,
+      )) as number;
+      console.log(`profile from the predictions' arrival to the first card (${file}):`);
+      for (const line of heaviestFunctions(samplesAfter(profile, loadedAt))) console.log(line);
+    }
     // Given as text: the bundler that runs this file would wrap named functions in a helper the page lacks.
     return (await page.evaluate(`(() => {
       const mark = (name) => {
@@ -63,11 +92,24 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
         predictionsLoaded: mark('predictions-loaded'),
         firstCard,
         scripts,
+        longTasks: window.longTasks ?? [],
       };
     })()`)) as ColdLoad;
   } finally {
     await context.close();
   }
+}
+
+/** The profile cut to the samples taken after a time on the page's clock (ms). */
+function samplesAfter(profile: CpuProfile & { startTime?: number }, pageMs: number): CpuProfile {
+  // Sample times are in µs on the profiler's clock, which starts with the profile, at about the navigation.
+  let at = 0;
+  const keep = profile.timeDeltas.map((delta) => (at += delta) / 1000 >= pageMs);
+  return {
+    nodes: profile.nodes,
+    samples: profile.samples.filter((_, i) => keep[i]),
+    timeDeltas: profile.timeDeltas.filter((_, i) => keep[i]),
+  };
 }
 
 function gzipKiB(root: string, path: string): number {
@@ -99,11 +141,12 @@ function summary(root: string, runs: readonly ColdLoad[]): void {
 }
 
 async function main(): Promise<void> {
-  ensureBuild();
+  const ownRoot = textOption('root') ?? 'dist';
+  if (ownRoot === 'dist') ensureBuild();
   // Another build (--against DIR, e.g. one made from an older commit) takes
   // turns with this one, load by load, so both meet the same machine load.
   const against = textOption('against');
-  const roots = against ? [against, 'dist'] : ['dist'];
+  const roots = against ? [against, ownRoot] : [ownRoot];
   // The body is made once and served from a file: the stand-in service's own
   // time to generate thousands of records is no part of the app's start.
   const bodyFolder = mkdtempSync(join(tmpdir(), 'zentiko-start-'));
@@ -126,8 +169,16 @@ async function main(): Promise<void> {
             `floor from ${run.floorStart.toFixed(0)} ms, predictions loaded ${run.predictionsLoaded.toFixed(0)} ms, ` +
             `first card painted ${run.firstCard.toFixed(0)} ms`,
         );
+        if (listingLongTasks) {
+          const blocking = run.longTasks.reduce((sum, [, length]) => sum + Math.max(0, length - 50), 0);
+          console.log(
+            `  long tasks (start+length ms): ${run.longTasks.map(([at, length]) => `${at}+${length}`).join(' ')}; ` +
+              `blocking ${blocking} ms`,
+          );
+        }
       }
     }
+    if (process.argv.includes('--profile')) await coldLoad(browser, apps[apps.length - 1]!.url, true);
   } finally {
     await browser.close();
     for (const app of apps) await app.close();
