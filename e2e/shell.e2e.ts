@@ -117,4 +117,19 @@ describe('app shell', () => {
     expect(predictionRequests(service)).toBeLessThanOrEqual(2);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
   });
+
+  it('the splash screen moves only what the compositor can animate, so a busy page never stops it', async () => {
+    const { url } = await app();
+    const { page } = await phone(url, phoneSizes[1], returning);
+    await page.getByTestId('splash-screen').waitFor();
+    const animated = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .flatMap((animation) => (animation.effect as KeyframeEffect).getKeyframes())
+        .flatMap((frame) => Object.keys(frame))
+        .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+    );
+    expect(animated.length).toBeGreaterThan(0);
+    expect(new Set(animated)).toEqual(new Set(['transform', 'opacity']));
+  });
 });
