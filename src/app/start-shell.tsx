@@ -11,14 +11,24 @@ import { onboardingPath } from './start-paths';
 import './start-shell.css';
 
 const appShellModule = () => import('./app-shell');
+type AppShellComponent = Awaited<ReturnType<typeof appShellModule>>['AppShell'];
+let loadedAppShell: AppShellComponent | null = null;
 /** The pages' code, which the splash screen does not need, fetched while it shows. */
 const preloadAppShell = async () => {
   await loadToolkit();
-  return (await appShellModule()).AppShell;
+  loadedAppShell = (await appShellModule()).AppShell;
+  return loadedAppShell;
 };
+const LazyAppShell = lazy(async () => ({ default: await preloadAppShell() }));
+
 // Always drawn through the same boundary, so that its code arriving never
-// changes the tree above the pages (which would build them all again).
-const AppShell = lazy(async () => ({ default: await preloadAppShell() }));
+// changes the tree above the pages (which would build them all again). Once the
+// code is here the pages are drawn directly: a drawing that had to wait for it
+// is one React holds back until every picture in it has loaded.
+function Pages(props: Parameters<AppShellComponent>[0]) {
+  const Shell = loadedAppShell ?? LazyAppShell;
+  return <Shell {...props} />;
+}
 const preloadOnboarding = async () => {
   await preloadAppShell();
   await (await appShellModule()).onboarding.preload();
@@ -55,8 +65,10 @@ function StartRun({ startAgain }: { startAgain: () => void }) {
   const navigation = useMemo<SplashNavigation>(() => {
     // The first page is chosen once: the one built ahead is the one opened.
     const choose = (next: () => string) => {
-      chosen.current ??= next();
-      setAddress(chosen.current);
+      const address = (chosen.current ??= next());
+      const show = () => setAddress(address);
+      // Usually here already; a failed fetch is the pages' boundary's to show.
+      void preloadAppShell().then(show, show);
     };
     const openOnboarding = () => {
       choose(() => onboardingPath);
@@ -120,7 +132,7 @@ function StartRun({ startAgain }: { startAgain: () => void }) {
       >
         {address !== null && (
           <Suspense fallback={null}>
-            <AppShell initialAddress={address} startAgain={startAgain} />
+            <Pages initialAddress={address} startAgain={startAgain} />
           </Suspense>
         )}
       </div>
