@@ -43,7 +43,12 @@ async function startBrowser(): Promise<{ port: number; process: ChildProcess; cl
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      // Its helper processes may still write to the profile for a moment after it exits.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+      } catch (error) {
+        console.warn(`left the Chromium profile ${profile} behind: ${String(error)}`);
+      }
     },
   };
 }
