@@ -84,6 +84,8 @@ interface Figures {
   lcp: number;
   tbt: number;
   fcp: number;
+  /** What the trace itself saw, before Lighthouse's simulation of a slow phone and network. */
+  observedLcp: number;
 }
 
 async function audit(port: number, url: string): Promise<Figures> {
@@ -108,7 +110,10 @@ async function audit(port: number, url: string): Promise<Figures> {
   if (!marks.some((item) => item.name === 'first-card-painted'))
     throw new Error('Lighthouse stopped watching before the first card was painted');
   const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const observed = (lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)
+    ?.items?.[0];
   return {
+    observedLcp: observed?.observedLargestContentfulPaint ?? Number.NaN,
     score: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
     lcp: numeric('largest-contentful-paint'),
     tbt: numeric('total-blocking-time'),
@@ -142,7 +147,8 @@ async function main(): Promise<void> {
         figures[index]?.push(run);
         console.log(
           `${roots[index]} run ${i + 1}: score ${run.score}, FCP ${(run.fcp / 1000).toFixed(2)} s, ` +
-            `LCP ${(run.lcp / 1000).toFixed(2)} s, TBT ${run.tbt.toFixed(0)} ms`,
+            `LCP ${(run.lcp / 1000).toFixed(2)} s, TBT ${run.tbt.toFixed(0)} ms; ` +
+            `LCP as traced, before the simulated slowdown: ${(run.observedLcp / 1000).toFixed(2)} s`,
         );
       }
     }
