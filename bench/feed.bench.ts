@@ -18,7 +18,8 @@ async function openFeed(browser: Browser, count: number): Promise<{ page: Page; 
   const service = await startService({ count, seed });
   const app = await startAppServer({ serviceUrl: service.url, root: 'dist' });
   const page = await openPhone(browser, app.url, phone, {
-    preferences: { onboardingComplete: true },
+    // The rating prompt, which would stop the swipes at the fourth card, has been answered for good.
+    preferences: { onboardingComplete: true, app_review_popup_shown_count: 3 },
   });
   await page.waitForSelector('[data-testid=position-counter]', { timeout: 60_000 });
   await page.waitForFunction(() => performance.getEntriesByName('first-card-painted').length > 0);
