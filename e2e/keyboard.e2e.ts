@@ -28,6 +28,10 @@ function focused(page: Page) {
   });
 }
 
+function isIgnoreFocused(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'ignore-button');
+}
+
 /** The card filling the screen: its counter, and how far its top is from the column's. */
 function shownCard(page: Page) {
   return page.evaluate(() => {
@@ -92,5 +96,26 @@ describe('the feed with the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await ignore.evaluate((button) => button === document.activeElement)).toBe(true);
+  });
+
+  it('hides two cards in a row with Enter: the focus stays on Ignore of the card that moved up', async () => {
+    const { url } = await session.servedApp({ count: 12, seed: 7 });
+    const page = await session.blankPhone(size, {
+      preferences: { onboardingComplete: true, has_seen_ignore_popup: true },
+    });
+    await page.goto(url);
+    await feedReady(page);
+    await page
+      .locator(
+        '[data-column=for-you] .feed-column-pager__page.swiper-slide-active [data-testid=ignore-button]',
+      )
+      .focus();
+    for (const left of ['1/11', '1/10']) {
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await shownCard(page))?.counter).toBe(left);
+      await expect
+        .poll(async () => ({ ...(await focused(page)), isIgnore: await isIgnoreFocused(page) }))
+        .toMatchObject({ column: 'for-you', counter: left, isIgnore: true });
+    }
   });
 });

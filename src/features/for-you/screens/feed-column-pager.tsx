@@ -6,6 +6,7 @@ import type { Prediction } from '../../predictions/data/prediction';
 import { prefersReducedMotion } from '../../../core/ui/reduced-motion';
 import type { PullToRefreshCubit } from './pull-to-refresh-cubit';
 import { pageKeysOf } from './page-keys';
+import { PageFrame } from './page-focus';
 import 'swiper/css';
 import 'swiper/css/virtual';
 
@@ -127,9 +128,9 @@ export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPa
             {({ isActive }) => (
               // Pages beside the one shown stay out of the keyboard's and screen readers' reach: focus
               // landing there would make the browser scroll the pager half a page by itself.
-              <div className="feed-column-pager__page-content" inert={!isActive}>
+              <PageFrame inert={!isActive}>
                 <FeedPage prediction={prediction} index={index} total={total} shown={isActive} />
-              </div>
+              </PageFrame>
             )}
           </SwiperSlide>
         ))}

@@ -89,6 +89,20 @@ describe('an ignore', () => {
   });
 });
 
+describe('an ignore from the keyboard', () => {
+  it('leaves the focus on the ignore button of the card that moved up, so the next press goes on', async () => {
+    await showFeed(predictions, { has_seen_ignore_popup: true });
+    const shown = () => column('for-you').querySelector<HTMLElement>('.swiper-slide-active')!;
+    const ignore = within(shown()).getByTestId('ignore-button');
+    ignore.focus();
+    await act(async () => {
+      fireEvent.click(ignore);
+    });
+    await waitFor(() => expect(within(shown()).getByText('Home b')).toBeInTheDocument());
+    await waitFor(() => expect(document.activeElement).toBe(within(shown()).getByTestId('ignore-button')));
+  });
+});
+
 describe('a search typed quickly', () => {
   it('filters once, for the last text, and the column shows its matches', async () => {
     await showFeed(predictions);
