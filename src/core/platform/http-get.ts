@@ -19,34 +19,9 @@ function answerOf(response: Response): HttpAnswer {
   return {
     status: response.status,
     contentType: response.headers.get('content-type'),
-    bytes: () => bodyBytes(response),
+    bytes: async () => new Uint8Array(await response.arrayBuffer()),
     discard: () => void response.body?.cancel().catch(() => undefined),
   };
-}
-
-// Read chunk by chunk and joined once: arrayBuffer() holds the page's thread
-// through much of a large download and ends it with one long copy (about 0.1 s
-// for 25 MB on a mid-range phone) before the body can be read; by chunks the
-// thread stays free between them.
-async function bodyBytes(response: Response): Promise<Uint8Array> {
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    length += value.length;
-  }
-  if (chunks.length === 1) return chunks[0]!;
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
 }
 
 /**
