@@ -95,7 +95,8 @@ export class AppUtils {
     container.setAttribute('aria-hidden', 'true');
     Object.assign(container.style, { position: 'fixed', left: '-10000px', top: '0', pointerEvents: 'none' });
     document.body.appendChild(container);
-    const root = createRoot(container);
+    // Its own prefix keeps the ids drawn in it (an icon's mask) apart from the app's.
+    const root = createRoot(container, { identifierPrefix: 'shared-view-' });
     try {
       flushSync(() => root.render(element));
       await waitForPictures(container);

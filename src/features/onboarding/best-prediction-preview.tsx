@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { MaskIcon } from '../../core/ui/mask-icon';
+import { SvgIcon } from '../../core/ui/svg-icon';
 import { useScreenSize } from '../../core/ui/use-screen-size';
 import { generateAIPrediction, getBestPredictionOdds } from '../predictions/logic/best-prediction';
 import { screenSizeClass } from '../../core/ui/size-class';
@@ -58,7 +58,7 @@ export function BestPredictionPreview({ prediction }: { prediction: Prediction }
       <div className="preview__best" style={{ marginTop: sizes.spacing, padding: sizes.spacing }}>
         <div className="preview__pick-column">
           <div className="preview__heading" style={{ fontSize: sizes.pick }}>
-            <MaskIcon icon={thinkingHead} size={sizes.headingIcon} color="#CE93D8" />
+            <SvgIcon icon={thinkingHead} size={sizes.headingIcon} color="#CE93D8" />
             <span>{t('ui.best_prediction_heading')}</span>
           </div>
           <div className="preview__pick-row" style={{ marginTop: sizes.spacing / 2 }}>
@@ -81,7 +81,7 @@ export function BestPredictionPreview({ prediction }: { prediction: Prediction }
           data-testid="preview-confidence"
           data-face={band.face}
         >
-          <MaskIcon
+          <SvgIcon
             icon={faces[band.face]}
             size={sizes.indicatorFont * 2}
             color={band.color}

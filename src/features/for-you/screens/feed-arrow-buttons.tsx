@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { arrowDown, arrowUp } from 'ionicons/icons';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 
 export interface FeedArrowButtonsProps {
   showToTop: boolean;
@@ -22,7 +22,7 @@ export function FeedArrowButtons({ showToTop, showNext, onToTop, onNext }: FeedA
         tabIndex={showToTop ? 0 : -1}
         onClick={onToTop}
       >
-        <IonIcon icon={arrowUp} aria-hidden="true" />
+        <SvgIcon icon={arrowUp} size={20} color="currentColor" />
       </button>
       <button
         type="button"
@@ -32,7 +32,7 @@ export function FeedArrowButtons({ showToTop, showNext, onToTop, onNext }: FeedA
         tabIndex={showNext ? 0 : -1}
         onClick={onNext}
       >
-        <IonIcon icon={arrowDown} aria-hidden="true" />
+        <SvgIcon icon={arrowDown} size={20} color="currentColor" />
       </button>
     </>
   );

@@ -1,4 +1,4 @@
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import './card-controls.css';
 
 interface ActionButtonProps {
@@ -12,7 +12,7 @@ export function ActionButton({ icon, label, color }: ActionButtonProps) {
   return (
     <span className="card-control">
       <span className="card-control__disc">
-        <MaskIcon icon={icon} size={24} color={color} />
+        <SvgIcon icon={icon} size={24} color={color} />
       </span>
       <span className="card-control__label">{label}</span>
     </span>

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { Prediction } from '../../predictions/data/prediction';
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import { confidenceBand, confidenceText, type ConfidenceFace } from '../logic/confidence-band';
 import {
   confidenceFaceLabelKeys,
@@ -31,7 +31,7 @@ export function ConfidenceIndicator({ prediction, size, calculateScore }: Confid
   const band = confidenceBand(score);
   return (
     <div className="confidence-indicator" data-testid="confidence" data-face={band.face}>
-      <MaskIcon
+      <SvgIcon
         icon={faces[band.face]}
         size={size * 2}
         color={band.color}

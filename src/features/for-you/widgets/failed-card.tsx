@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { alertCircleOutline } from 'ionicons/icons';
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import { cardBackground } from '../logic/card-rules';
 import './failed-card.css';
 
@@ -14,7 +14,7 @@ export function FailedCard({ index }: { index: number }) {
       style={{ background: cardBackground(index) }}
     >
       <div className="failed-card__box" role="status">
-        <MaskIcon icon={alertCircleOutline} size={32} color="#FFFFFF" />
+        <SvgIcon icon={alertCircleOutline} size={32} color="#FFFFFF" />
         <p className="failed-card__title">{t('recovery.card_failed')}</p>
         <p className="failed-card__hint">{t('recovery.card_failed_hint')}</p>
       </div>

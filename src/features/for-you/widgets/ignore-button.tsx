@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { eyeOff } from 'ionicons/icons';
 import { lightHaptic } from '../../../core/platform/haptics';
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import './card-controls.css';
 
 interface IgnoreButtonProps {
@@ -23,7 +23,7 @@ export function IgnoreButton({ onIgnore, onFirstIgnore, hasSeenIgnorePopup }: Ig
   return (
     <button type="button" className="card-control" onClick={onTap} data-testid="ignore-button">
       <span className="card-control__disc">
-        <MaskIcon icon={eyeOff} size={24} color={ignoreColor} />
+        <SvgIcon icon={eyeOff} size={24} color={ignoreColor} />
       </span>
       <span className="card-control__label">{t('for_you_screen.ignore')}</span>
     </button>

@@ -5,7 +5,7 @@ import type { Prediction } from '../../predictions/data/prediction';
 import { FavoritesHolderContext, useIsFavorite } from '../../predictions/presentation/favorites-holder';
 import { lightHaptic } from '../../../core/platform/haptics';
 import { log } from '../../../core/utils/log';
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import './card-controls.css';
 
 interface LikeButtonProps {
@@ -58,7 +58,7 @@ export function LikeButton({ prediction, onFirstLike, hasSeenLikePopup, onNotSav
       data-testid="like-button"
     >
       <span className="card-control__disc">
-        <MaskIcon icon={liked ? heart : heartOutline} size={24} color={liked ? likedColor : '#FFFFFF'} />
+        <SvgIcon icon={liked ? heart : heartOutline} size={24} color={liked ? likedColor : '#FFFFFF'} />
       </span>
       <span className="card-control__label">{t('ui.like')}</span>
     </button>

@@ -7,7 +7,7 @@ import { FlagLogoWidget } from '../../predictions/presentation/flag-logo-widget'
 import { TimeUtils } from '../../../core/utils/time-utils';
 import { kickoffTexts } from '../../../core/i18n/kickoff-texts';
 import { formatDuration, log } from '../../../core/utils/log';
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import { useScreenSize } from '../../../core/ui/use-screen-size';
 import { cardMetrics, screenSizeClass, type CardMetrics } from '../../../core/ui/size-class';
 import { cardBackground, formStripFor, positionCounterText, twoDecimals } from '../logic/card-rules';
@@ -222,7 +222,7 @@ function KickoffState({ prediction, fontSize }: { prediction: Prediction; fontSi
         style={{ fontSize }}
         data-testid="kickoff-state"
       >
-        <MaskIcon icon={timeOutline} size={fontSize + 2} color="#FFFFFF" />
+        <SvgIcon icon={timeOutline} size={fontSize + 2} color="#FFFFFF" />
         {TimeUtils.getAdjustedTimeDifference(prediction.startDate, new Date(), kickoffTexts())}
       </span>
     );
@@ -235,7 +235,7 @@ function KickoffState({ prediction, fontSize }: { prediction: Prediction; fontSi
         data-testid="kickoff-state"
         data-state={state.kind}
       >
-        <MaskIcon icon={alertCircleOutline} size={fontSize + 2} color="#FFD54F" />
+        <SvgIcon icon={alertCircleOutline} size={fontSize + 2} color="#FFD54F" />
         {t(state.kind === 'postponed' ? 'stats.postponed' : 'stats.cancelled')}
       </span>
     );
@@ -266,7 +266,7 @@ function PickPanel({ prediction, metrics }: { prediction: Prediction; metrics: C
     <div className="prediction-card__pick-panel" style={style} data-testid="pick-panel">
       <div className="prediction-card__pick">
         <div className="prediction-card__pick-title" style={{ fontSize: metrics.pickTitleFontSize }}>
-          <MaskIcon icon={thinkingHead} size={metrics.pickTitleFontSize + 4} color="#CE93D8" />
+          <SvgIcon icon={thinkingHead} size={metrics.pickTitleFontSize + 4} color="#CE93D8" />
           <span>{t('best_prediction.best_prediction')}</span>
         </div>
         <div className="prediction-card__pick-row">

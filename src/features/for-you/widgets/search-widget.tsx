@@ -1,8 +1,9 @@
 import { useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
 import { close, ellipsisVertical, search } from 'ionicons/icons';
 import { lightHaptic } from '../../../core/platform/haptics';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import type { FeedMenuItem } from './feed-menu-item';
 import { SearchField } from './search-field';
 import './search-widget.css';
@@ -39,7 +40,7 @@ export function SearchWidget(props: SearchWidgetProps) {
         aria-label={t('ui.menu')}
         onClick={(event) => setMenuEvent(event.nativeEvent)}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <SvgIcon icon={ellipsisVertical} size={20} color="currentColor" />
       </button>
       <IonPopover
         className="search-widget__popover"
@@ -63,7 +64,7 @@ export function SearchWidget(props: SearchWidgetProps) {
               aria-disabled={!item.enabled}
               onClick={() => choose(item)}
             >
-              <IonIcon icon={item.icon} style={{ color: item.iconColor }} aria-hidden="true" />
+              <SvgIcon icon={item.icon} size={20} color={item.iconColor} />
               <span>{t(item.labelKey)}</span>
             </button>
           ))}
@@ -112,7 +113,7 @@ export function SearchWidget(props: SearchWidgetProps) {
             props.onSearchToggle();
           }}
         >
-          <IonIcon icon={props.isSearchMode ? close : search} aria-hidden="true" />
+          <SvgIcon icon={props.isSearchMode ? close : search} size={20} color="currentColor" />
         </button>
       ) : (
         <div className="search-widget__spacer" />

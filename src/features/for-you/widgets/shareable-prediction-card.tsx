@@ -2,7 +2,7 @@ import { football } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Prediction } from '../../predictions/data/prediction';
 import { TeamLogoWidget } from '../../predictions/presentation/team-logo-widget';
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import { twoDecimals } from '../logic/card-rules';
 import { confidenceText } from '../logic/confidence-band';
 import { generateAIPrediction, getAIPredictionReason } from '../../predictions/logic/best-prediction';
@@ -34,7 +34,7 @@ export function ShareablePredictionCard({ prediction, now }: { prediction: Predi
   return (
     <div className="shareable-card" data-testid="shareable-card">
       <div className="shareable-card__title">
-        <MaskIcon icon={football} size={32} color="#FFFFFF" />
+        <SvgIcon icon={football} size={32} color="#FFFFFF" />
         <span>Zentiko</span>
       </div>
       <div className="shareable-card__teams">

@@ -1,4 +1,4 @@
-// Icons the icon set lacks, drawn as single-colour SVGs for MaskIcon.
+// Icons the icon set lacks, drawn as single-colour SVGs for SvgIcon.
 
 function svg(body: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(
@@ -12,7 +12,7 @@ function face(mouth: string): string {
     `<mask id='m'><rect width='24' height='24' fill='white'/>` +
       `<circle cx='8.5' cy='9.5' r='1.6' fill='black'/><circle cx='15.5' cy='9.5' r='1.6' fill='black'/>` +
       `<path d='${mouth}' fill='none' stroke='black' stroke-width='1.8' stroke-linecap='round'/></mask>` +
-      `<circle cx='12' cy='12' r='10' fill='black' mask='url(#m)'/>`,
+      `<circle cx='12' cy='12' r='10' mask='url(#m)'/>`,
   );
 }
 

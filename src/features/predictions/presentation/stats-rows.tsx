@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { football, trophyOutline } from 'ionicons/icons';
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import { assetUrl } from '../../../core/ui/asset-url';
 import type { H2HEncounter } from '../data/h2h-stats';
 import type { PastEncounter } from '../data/past-stats';
@@ -50,7 +50,7 @@ export function StatsTeamLogo(props: {
       data-logo={path ?? 'pending'}
     >
       {path === null ? (
-        <MaskIcon icon={football} size={Math.round(size * 0.7)} color={props.pendingIcon ?? '#9E9E9E'} />
+        <SvgIcon icon={football} size={Math.round(size * 0.7)} color={props.pendingIcon ?? '#9E9E9E'} />
       ) : (
         <img src={assetUrl(path)} alt="" width={size} height={size} />
       )}
@@ -170,7 +170,7 @@ export function H2HEncounterRow({ encounter }: { encounter: H2HEncounter }) {
           onBlur={() => setShowCluster(false)}
           data-testid="h2h-trophy"
         >
-          <MaskIcon icon={trophyOutline} size={14} color={statsColors.trophy} />
+          <SvgIcon icon={trophyOutline} size={14} color={statsColors.trophy} />
           {showCluster && (
             <span className="stats-match__tooltip" role="tooltip">
               {cluster}

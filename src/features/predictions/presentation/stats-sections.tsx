@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { informationCircle, informationCircleOutline, timeOutline } from 'ionicons/icons';
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import type { H2HStats } from '../data/h2h-stats';
 import type { PastStats } from '../data/past-stats';
 import { averageGoals } from '../logic/stats-rules';
@@ -88,7 +88,7 @@ export function TeamLastMatchesSection({
         </div>
       ) : (
         <div className="stats-empty">
-          <MaskIcon icon={informationCircleOutline} size={18} color="#9E9E9E" />
+          <SvgIcon icon={informationCircleOutline} size={18} color="#9E9E9E" />
           <span>{t('common.no_recent_match_data')}</span>
         </div>
       )}
@@ -105,7 +105,7 @@ export function H2HEncountersTab({ h2hStats }: { h2hStats: H2HStats | null }) {
     <div className="stats-section" data-testid="stats-section-h2h">
       <div className="stats-heading stats-heading--h2h">
         <span className="stats-heading__badge">
-          <MaskIcon icon={timeOutline} size={14} color="#fff" />
+          <SvgIcon icon={timeOutline} size={14} color="#fff" />
         </span>
         <span className="stats-heading__text stats-one-line">{t('common.recent_head_to_head_matches')}</span>
       </div>
@@ -123,7 +123,7 @@ export function NoStatsMessage() {
   const { t } = useTranslation();
   return (
     <div className="stats-no-data" data-testid="stats-no-data">
-      <MaskIcon icon={informationCircle} size={28} color="#1E88E5" />
+      <SvgIcon icon={informationCircle} size={28} color="#1E88E5" />
       <b>{t('common.statistics_limited')}</b>
       <span>{t('common.statistics_limited_description')}</span>
     </div>

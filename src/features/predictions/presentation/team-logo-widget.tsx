@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { football } from 'ionicons/icons';
-import { MaskIcon } from '../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../core/ui/svg-icon';
 import { assetUrl } from '../../../core/ui/asset-url';
 import { teamLogoCandidates } from './badge-assets';
 import './team-logo-widget.css';
@@ -17,7 +17,7 @@ function TeamLogoPicture({ teamName, size }: TeamLogoWidgetProps) {
   const [attempt, setAttempt] = useState(0);
   const path = candidates[attempt];
   if (path === undefined) {
-    return <MaskIcon icon={football} size={size} color={teamLogoFallbackColor} label={teamName} />;
+    return <SvgIcon icon={football} size={size} color={teamLogoFallbackColor} label={teamName} />;
   }
   return (
     <img

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { trashBin, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { MaskIcon } from '../../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../../core/ui/svg-icon';
 
 interface BetBuilderClearDialogProps {
   isOpen: boolean;
@@ -26,7 +26,7 @@ export function BetBuilderClearDialog({ isOpen, onCancel, onClearAll }: BetBuild
         aria-labelledby="bet-builder-clear-title"
       >
         <span className="bet-builder-clear-dialog__icon">
-          <MaskIcon icon={trashBin} size={36} color="#E53935" />
+          <SvgIcon icon={trashBin} size={36} color="#E53935" />
         </span>
         <h2 id="bet-builder-clear-title" className="bet-builder-clear-dialog__title">
           {t('common.clear_bet_builder')}
@@ -42,7 +42,7 @@ export function BetBuilderClearDialog({ isOpen, onCancel, onClearAll }: BetBuild
             onClick={onClearAll}
             data-testid="bet-builder-clear-all"
           >
-            <MaskIcon icon={trashOutline} size={18} color="#FFFFFF" />
+            <SvgIcon icon={trashOutline} size={18} color="#FFFFFF" />
             {t('common.clear_all')}
           </button>
         </div>

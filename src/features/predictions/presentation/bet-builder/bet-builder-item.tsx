@@ -1,6 +1,6 @@
 import { close } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { MaskIcon } from '../../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../../core/ui/svg-icon';
 import type { PickView } from '../../logic/bet-builder-total';
 import { formatOdds, type OddsFormat } from '../../logic/odds-format';
 import { marketText } from './bet-builder-texts';
@@ -50,7 +50,7 @@ export function BetBuilderItem({ pick, format, sameMatch, onRemove, index }: Bet
           onClick={onRemove}
           data-testid="bet-builder-remove"
         >
-          <MaskIcon icon={close} size={20} color="#E53935" />
+          <SvgIcon icon={close} size={20} color="#E53935" />
         </button>
       )}
     </li>

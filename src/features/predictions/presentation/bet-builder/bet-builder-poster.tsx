@@ -1,6 +1,6 @@
 import { football } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { MaskIcon } from '../../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../../core/ui/svg-icon';
 import { mainColor } from '../../../../core/ui/brand-colors';
 import { sameMatchFlags, totalOdds, type PickView } from '../../logic/bet-builder-total';
 import { formatOdds, type OddsFormat } from '../../logic/odds-format';
@@ -16,7 +16,7 @@ export function BetBuilderPoster({ picks, format }: { picks: readonly PickView[]
     <div className="bet-builder-poster" data-testid="bet-builder-poster">
       <div className="bet-builder-poster__header">
         <span className="bet-builder-icon-circle">
-          <MaskIcon icon={football} size={22} color={mainColor} />
+          <SvgIcon icon={football} size={22} color={mainColor} />
         </span>
         <span className="bet-builder-poster__title">{t('bet_builder.title')}</span>
       </div>

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { mediumHaptic } from '../../../../core/platform/haptics';
 import { mainColor } from '../../../../core/ui/brand-colors';
-import { MaskIcon } from '../../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../../core/ui/svg-icon';
 import { useCubit } from '../../../../core/state/use-cubit';
 import { log } from '../../../../core/utils/log';
 import {
@@ -98,7 +98,7 @@ export function BetBuilderSheetContent({ holder, onClose }: BetBuilderSheetConte
         <div className="bet-builder-sheet__handle" aria-hidden="true" />
         <div className="bet-builder-sheet__title-row bet-builder-enter-header">
           <span className="bet-builder-icon-circle">
-            <MaskIcon icon={receiptOutline} size={22} color={mainColor} />
+            <SvgIcon icon={receiptOutline} size={22} color={mainColor} />
           </span>
           <h2 className="bet-builder-sheet__title">{t('common.bet_builder')}</h2>
           <button
@@ -108,7 +108,7 @@ export function BetBuilderSheetContent({ holder, onClose }: BetBuilderSheetConte
             disabled={picks.length === 0}
             data-testid="bet-builder-clear"
           >
-            <MaskIcon icon={trashOutline} size={16} color="#E53935" />
+            <SvgIcon icon={trashOutline} size={16} color="#E53935" />
             {t('common.clear')}
           </button>
         </div>
@@ -141,7 +141,7 @@ export function BetBuilderSheetContent({ holder, onClose }: BetBuilderSheetConte
         )}
         {anySameMatch && (
           <div className="bet-builder-sheet__warning" role="note" data-testid="same-match-warning">
-            <MaskIcon icon={warningOutline} size={18} color="#B26A00" />
+            <SvgIcon icon={warningOutline} size={18} color="#B26A00" />
             <span>{t('bet_builder.same_match_warning')}</span>
           </div>
         )}
@@ -174,7 +174,7 @@ export function BetBuilderSheetContent({ holder, onClose }: BetBuilderSheetConte
           disabled={picks.length === 0 || sharing}
           data-testid="bet-builder-share"
         >
-          <MaskIcon icon={shareSocial} size={20} color="#FFFFFF" />
+          <SvgIcon icon={shareSocial} size={20} color="#FFFFFF" />
           {t('common.share_bet_builder')}
         </button>
       </IonFooter>

@@ -1,5 +1,5 @@
 import { football } from 'ionicons/icons';
-import { MaskIcon } from '../../../../core/ui/mask-icon';
+import { SvgIcon } from '../../../../core/ui/svg-icon';
 
 interface BetBuilderSummaryProps {
   totalLabel: string;
@@ -34,7 +34,7 @@ export function BetBuilderSummary(props: BetBuilderSummaryProps) {
       </div>
       <div className="bet-builder-summary__half bet-builder-summary__half--end">
         <span className="bet-builder-summary__label">
-          {withIcons && <MaskIcon icon={football} size={14} color="rgba(255, 255, 255, 0.85)" />}
+          {withIcons && <SvgIcon icon={football} size={14} color="rgba(255, 255, 255, 0.85)" />}
           {selectionsLabel}
         </span>
         <span className="bet-builder-summary__value" data-testid="bet-builder-count">
