@@ -270,24 +270,36 @@ export function isStorageFull(error: unknown): boolean {
 }
 
 let sharedStore: Promise<PreferenceStore> | null = null;
+let openedStore: PreferenceStore | null = null;
 
 /** The one store of the process, opened on first call. */
 export function getPreferenceStore(): Promise<PreferenceStore> {
   if (sharedStore === null) {
     const opening = PreferenceStore.open();
     sharedStore = opening;
-    opening.catch(() => {
-      // Let a later call try again rather than keep a store that never opened.
-      if (sharedStore === opening) sharedStore = null;
-    });
+    opening.then(
+      (store) => {
+        if (sharedStore === opening) openedStore = store;
+      },
+      () => {
+        // Let a later call try again rather than keep a store that never opened.
+        if (sharedStore === opening) sharedStore = null;
+      },
+    );
   }
   return sharedStore;
+}
+
+/** The one store of the process once it has opened, for a screen that can then be drawn at once; null before. */
+export function openedPreferenceStore(): PreferenceStore | null {
+  return openedStore;
 }
 
 /** For tests: makes an in-memory store holding these values the process-wide one, and returns it. */
 export function installTestPreferenceStore(initial: StoredValues | PreferenceStore = {}): PreferenceStore {
   const store = initial instanceof PreferenceStore ? initial : PreferenceStore.inMemory(initial);
   sharedStore = Promise.resolve(store);
+  openedStore = store;
   return store;
 }
 

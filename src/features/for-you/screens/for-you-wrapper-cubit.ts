@@ -15,6 +15,8 @@ export interface ForYouWrapperDependencies {
   /** The root-level service client, for a holder of the wrapper's own. */
   dataService(): DataService;
   preferences(): Promise<PreferenceStore>;
+  /** The same store when it is open already, else null; absent, the store is always waited for. */
+  openedPreferences?(): PreferenceStore | null;
 }
 
 /** What the wrapper shows: the holder in use once it is there, and the preference store once it is open. */
@@ -31,6 +33,16 @@ export class WrapperState {
   equals(other: WrapperState): boolean {
     return this.predictionsCubit === other.predictionsCubit && this.preferences === other.preferences;
   }
+}
+
+// A loaded holder handed over with the store already open is drawn in the
+// wrapper's first frame: no loading screen is built only to be thrown away.
+function startingState(
+  handed: PredictionsCubit | undefined,
+  store: PreferenceStore | null | undefined,
+): WrapperState {
+  if (handed && store && handed.state instanceof PredictionsLoaded) return new WrapperState(handed, store);
+  return new WrapperState();
 }
 
 function counters(): string {
@@ -58,7 +70,7 @@ export class ForYouWrapperCubit extends Cubit<WrapperState> {
     private readonly handedCubit: PredictionsCubit | undefined,
     private readonly dependencies: ForYouWrapperDependencies,
   ) {
-    super(new WrapperState());
+    super(startingState(handedCubit, dependencies.openedPreferences?.()));
   }
 
   get predictionsCubit(): PredictionsCubit | undefined {
@@ -67,14 +79,16 @@ export class ForYouWrapperCubit extends Cubit<WrapperState> {
 
   /** Runs its synchronous part at once, so a loaded handed holder shows on the first frame. */
   initCubit(): Promise<void> {
+    // Each part is published only when it is new: the feed drawn from the first frame is not drawn again.
     const waitForStore = this.dependencies.preferences().then((store) => {
-      if (!this.disposed) this.emit(new WrapperState(this.state.predictionsCubit, store));
+      if (!this.disposed && this.state.preferences !== store)
+        this.emit(new WrapperState(this.state.predictionsCubit, store));
       return store;
     });
     const handed = this.handedCubit;
     if (handed) {
       log('🚀 ForYouWrapperScreen: Using preloaded predictions cubit from splash screen');
-      this.emit(new WrapperState(handed, this.state.preferences));
+      if (this.state.predictionsCubit !== handed) this.emit(new WrapperState(handed, this.state.preferences));
       const state = handed.state;
       if (state instanceof PredictionsLoaded) {
         log('✅ ForYouWrapperScreen: Predictions already loaded from splash screen - no API call needed');

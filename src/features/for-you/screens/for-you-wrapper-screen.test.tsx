@@ -12,9 +12,12 @@ import { PredictionsCubit } from '../../predictions/presentation/predictions-cub
 import { PredictionsCubitContext } from '../../predictions/presentation/predictions-context';
 import { ForYouWrapperScreen } from './for-you-wrapper-screen';
 
+const feedRenders = vi.hoisted(() => ({ count: 0 }));
+
 // The feed itself is someone else's screen; here it only shows which holders reach it.
 vi.mock('./for-you-screen', () => ({
   ForYouScreen: ({ predictions }: { predictions: readonly Prediction[] }) => {
+    feedRenders.count += 1;
     const holder = PredictionsCubitContext.use();
     const favorites = FavoritesHolderContext.use();
     return (
@@ -110,6 +113,26 @@ describe('ForYouWrapperScreen', () => {
     expect(log.lines).toContain(
       '🔚 ForYouWrapperScreen: Not closing preloaded predictions cubit (managed by splash screen)',
     );
+  });
+
+  it('draws a loaded handed-over holder in its first frame, once, with no loading screen before it', async () => {
+    const handed = holderOver(fakeService({ predictions: onePrediction }).service);
+    await handed.loadUpcomingPredictions();
+    const added: string[] = [];
+    const watcher = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof HTMLElement) added.push(node.className);
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    feedRenders.count = 0;
+
+    renderWrapper(fakeService({ predictions: [] }).service, handed);
+    await settle();
+    watcher.disconnect();
+
+    expect(screen.getByTestId('feed')).toHaveAttribute('data-count', '1');
+    expect(added.filter((name) => name.includes('orange-backdrop'))).toEqual([]);
+    expect(feedRenders.count).toBe(1);
   });
 
   it('waits for a handed-over holder that is still loading', async () => {

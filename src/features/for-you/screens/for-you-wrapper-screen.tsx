@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getPreferenceStore } from '../../../core/platform/preferences';
+import { getPreferenceStore, openedPreferenceStore } from '../../../core/platform/preferences';
 import { useCubit } from '../../../core/state/use-cubit';
 import { LoadingScreen } from '../../../core/ui/loading-screen';
 import { DataServiceContext } from '../../predictions/data/data-service-context';
@@ -36,6 +36,7 @@ export function ForYouWrapperScreen({ predictionsCubit }: ForYouWrapperScreenPro
       new ForYouWrapperCubit(predictionsCubit, {
         dataService: () => dataService,
         preferences: getPreferenceStore,
+        openedPreferences: openedPreferenceStore,
       }),
   );
   const { predictionsCubit: cubit, preferences } = useCubit(controller);
