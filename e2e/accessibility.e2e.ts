@@ -4,6 +4,7 @@ import { webStorageEntriesFor } from '../src/core/platform/preference-codec';
 import { runningAnimations, seriousViolations } from './axe-scan';
 import { phoneSizes, type PhoneOptions } from './harness';
 import { startTestSession } from './test-session';
+import { firstCardShown } from './pagers-at-rest';
 
 const session = startTestSession();
 const size = phoneSizes[1];
@@ -40,7 +41,7 @@ describe.each(['en', 'fr'])('accessibility scan in %s', (language) => {
   it('feed and its first-time dialogs', async () => {
     const page = await openApp(returning(language));
     await page.getByTestId('main-layout').waitFor({ timeout: 15_000 });
-    await page.getByTestId('prediction-card').first().waitFor();
+    await firstCardShown(page);
     await expectNoSeriousViolations(page, 'feed');
 
     await page.getByTestId('like-button').first().click();
@@ -57,7 +58,7 @@ describe.each(['en', 'fr'])('accessibility scan in %s', (language) => {
   it('the menu, the about dialog, settings and the guide', async () => {
     const page = await openApp(returning(language));
     await page.getByTestId('main-layout').waitFor({ timeout: 15_000 });
-    await page.getByTestId('prediction-card').first().waitFor();
+    await firstCardShown(page);
     const entries = page.locator('ion-popover.search-widget__popover:not(.overlay-hidden) [role=menuitem]');
     const openMenu = async () => {
       await page.locator('.search-widget__menu').click();
@@ -81,7 +82,7 @@ describe.each(['en', 'fr'])('accessibility scan in %s', (language) => {
 
   it('the how-to-pick guide', async () => {
     const page = await openApp(returning(language));
-    await page.getByTestId('prediction-card').first().waitFor({ timeout: 15_000 });
+    await firstCardShown(page, 15_000);
     await page.locator('.search-widget__menu').click();
     const entries = page.locator('ion-popover.search-widget__popover:not(.overlay-hidden) [role=menuitem]');
     await entries.nth(2).click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { webStorageEntriesFor } from '../src/core/platform/preference-codec';
 import { openPhoneContext, phoneSizes } from './harness';
 import { startTestSession } from './test-session';
+import { firstCardShown } from './pagers-at-rest';
 
 const session = startTestSession();
 
@@ -53,7 +54,7 @@ describe('a phone whose storage for the app is full', () => {
     session.afterTest(() => context.close());
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByTestId('prediction-card').first().waitFor({ timeout: 30_000 });
+    await firstCardShown(page, 30_000);
     await fillStorage(page);
 
     const like = await control(page, 'like-button');
@@ -71,7 +72,7 @@ describe('a phone whose storage for the app is full', () => {
     await expect.poll(() => shownTeams(page)).toBe(before);
 
     await page.reload();
-    await page.getByTestId('prediction-card').first().waitFor({ timeout: 30_000 });
+    await firstCardShown(page, 30_000);
     expect(await (await control(page, 'like-button')).getAttribute('aria-pressed')).toBe('false');
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.favorites_predictions')),

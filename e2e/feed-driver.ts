@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { swipe, type PhoneSize } from './harness';
+import { splashGone } from './pagers-at-rest';
 
 // How the menu, guide and review tests drive the feed: what card is on screen,
 // moving between cards and columns, and the header's menu.
@@ -53,6 +54,7 @@ export async function pagersAtRest(page: Page, timeout = 10_000): Promise<void> 
 
 /** The feed is on screen with its stored state read and its pagers at rest. */
 export async function feedReady(page: Page): Promise<void> {
+  await splashGone(page);
   await page.locator('.for-you-screen[data-feed-ready=true]').waitFor({ timeout: 20_000 });
   await pagersAtRest(page);
 }

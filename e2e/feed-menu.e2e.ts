@@ -16,6 +16,7 @@ import {
   tapOnShownCard,
 } from './feed-driver';
 import { startTestSession } from './test-session';
+import { firstCardShown } from './pagers-at-rest';
 
 const session = startTestSession();
 
@@ -28,7 +29,7 @@ describe('the feed menu', () => {
     session.afterTest(() => context.close());
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByTestId('position-counter').first().waitFor({ timeout: 20_000 });
+    await firstCardShown(page, 20_000);
 
     const presented = page.evaluate(
       () => new Promise((done) => document.addEventListener('ionPopoverDidPresent', done, { once: true })),

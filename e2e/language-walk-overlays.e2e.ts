@@ -10,6 +10,7 @@ import {
   walkLanguages,
 } from './language-walk-steps';
 import { startTestSession } from './test-session';
+import { firstCardShown } from './pagers-at-rest';
 
 // What comes over the feed and over settings, in every language: the rating
 // prompt, the statistics panel's other tabs, the bet-builder sheet and its
@@ -79,7 +80,7 @@ describe.sequential('overlays in every language at 360×592', () => {
         onboardingComplete: true,
         initScript: failingShareSheet,
       });
-      await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+      await firstCardShown(page, 20_000);
       await expect.poll(() => shownCounter(page)).toBe('1/12');
 
       // A fresh install is asked at the fourth card; "Not really" holds it back for the day.
@@ -120,7 +121,7 @@ describe.sequential('overlays in every language at 360×592', () => {
     'in %s: the bet-builder sheet, its clear question and the odds-format sheet',
     async (language) => {
       const { page, allow } = await openIn(language, { onboardingComplete: true });
-      await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+      await firstCardShown(page, 20_000);
       await expect.poll(() => shownCounter(page)).toBe('1/12');
       // Two outcomes of one match, so the sheet warns, and one of another.
       await chooseOdds(page, '1');
@@ -164,7 +165,7 @@ describe.sequential('overlays in every language at 360×592', () => {
           ignored_predictions: [String(body.at(-1)?.id)],
         }),
       });
-      await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+      await firstCardShown(page, 20_000);
       await expect.poll(() => shownCounter(page)).toBe('1/11');
       await fillStorage(page);
 

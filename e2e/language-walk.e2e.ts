@@ -11,6 +11,7 @@ import {
   walkLanguages,
 } from './language-walk-steps';
 import { startTestSession } from './test-session';
+import { firstCardShown } from './pagers-at-rest';
 
 // The feed's own screens and the start in every language; the overlays of the
 // feed and of settings are walked beside it (language-walk-overlays).
@@ -33,7 +34,7 @@ describe.sequential('every screen in every language at 360×592', () => {
 
   it.each(walkLanguages)('the feed in %s: cards, columns and the first-like dialog', async (language) => {
     const { page, allow } = await openIn(language, { onboardingComplete: true });
-    await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+    await firstCardShown(page, 20_000);
     await expect.poll(() => shownCounter(page)).toBe('1/12');
 
     // A card with statistics and one without, moving on with the next arrow.
@@ -88,7 +89,7 @@ describe.sequential('every screen in every language at 360×592', () => {
     'the feed in %s: ignoring the only prediction, its notice and the empty columns',
     async (language) => {
       const { page, allow } = await openIn(language, { onboardingComplete: true, count: 1 });
-      await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+      await firstCardShown(page, 20_000);
       await tapOnShownCard(page, 'ignore-button');
       await page.locator('.feed-dialog').waitFor();
       await record(page, 'first-ignore dialog', language, allow);

@@ -25,11 +25,35 @@ export async function pagersAtRest(page: Page, timeout = 10_000): Promise<void> 
 }
 
 /**
+ * The splash screen, which covers the pages while they are built beneath it,
+ * has let them through: they are in reach, and its layer has gone.
+ */
+export async function splashGone(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const pages = document.querySelector('.start-shell__pages');
+      return (
+        pages !== null && !pages.hasAttribute('inert') && !document.querySelector('.start-shell__splash')
+      );
+    },
+    undefined,
+    { polling: 100, timeout },
+  );
+}
+
+/** The first card is in sight: built, and the splash screen over it gone. */
+export async function firstCardShown(page: Page, timeout = 20_000): Promise<void> {
+  await page.getByTestId('prediction-card').first().waitFor({ timeout });
+  await splashGone(page, timeout);
+}
+
+/**
  * The feed is on screen with its stored state read, the page transition that
  * brought it there has ended (a touch in the middle reaches the feed, and no
  * finite animation runs), and its pagers are at rest.
  */
 export async function feedReady(page: Page, timeout = 20_000): Promise<void> {
+  await splashGone(page, timeout);
   await page.locator('.for-you-screen[data-feed-ready=true]').waitFor({ timeout });
   await page.waitForFunction(
     () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { webStorageEntriesFor } from '../src/core/platform/preference-codec';
 import { startTestSession } from './test-session';
+import { firstCardShown } from './pagers-at-rest';
 
 const session = startTestSession();
 
@@ -23,7 +24,7 @@ describe('safe area on a notched phone', () => {
       });
     }, insets);
     await page.goto(url);
-    await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+    await firstCardShown(page, 20_000);
 
     const measured = await page.evaluate(() => {
       const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneSizes, predictionRequests, type PhoneOptions } from './harness';
 import { startTestSession } from './test-session';
+import { firstCardShown } from './pagers-at-rest';
 
 const session = startTestSession();
 const size = phoneSizes[1];
@@ -37,7 +38,7 @@ async function openSettings(options: { permission?: 'granted' | 'default'; phone
   });
   await fakePermissionPrompt(page, options.permission ?? 'default');
   await page.goto(url);
-  await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+  await firstCardShown(page, 20_000);
   const requestsBefore = predictionRequests(service);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Settings' }).click();
@@ -99,12 +100,12 @@ describe('the settings screen at 393×650', () => {
     await sheet.getByRole('radio', { name: 'Español' }).click();
     await page.getByText('Pronósticos inteligentes para apostar').waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
-    await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+    await firstCardShown(page, 20_000);
     await page.getByRole('button', { name: 'Menú' }).waitFor();
 
     await page.reload();
     await page.getByText('Pronósticos inteligentes para apostar').waitFor({ timeout: 15_000 });
-    await page.getByTestId('prediction-card').first().waitFor({ timeout: 20_000 });
+    await firstCardShown(page, 20_000);
     await page.getByRole('button', { name: 'Menú' }).click();
     await page.getByRole('menuitem', { name: 'Ajustes' }).click();
     await expect.poll(() => page.getByTestId('settings-language').innerText()).toContain('Español');

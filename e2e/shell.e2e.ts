@@ -74,6 +74,44 @@ describe('app shell', () => {
     );
   });
 
+  it('builds the feed beneath the splash screen, which covers it and keeps it out of reach until the fade', async () => {
+    const { url } = await app();
+    const { page } = await phone(url, phoneSizes[1], returning);
+
+    await feed(page).waitFor({ state: 'attached', timeout: 15_000 });
+    const beneath = await page.evaluate(() => {
+      const splash = document.querySelector('.start-shell__splash');
+      const backdrop = splash?.querySelector('.orange-backdrop');
+      const pages = document.querySelector<HTMLElement>('.start-shell__pages');
+      const corners = [
+        [1, 1],
+        [innerWidth - 1, 1],
+        [innerWidth / 2, innerHeight / 2],
+        [1, innerHeight - 1],
+        [innerWidth - 1, innerHeight - 1],
+      ];
+      const box = backdrop?.getBoundingClientRect();
+      return {
+        hits: corners.map(([x, y]) => splash?.contains(document.elementFromPoint(x!, y!)) ?? false),
+        covers: box
+          ? box.left <= 0 && box.top <= 0 && box.right >= innerWidth && box.bottom >= innerHeight
+          : false,
+        // An opaque gradient: no colour stop lets the page through.
+        opaque: backdrop ? !/rgba|transparent/.test(getComputedStyle(backdrop).backgroundImage) : false,
+        layerOpacity: splash ? getComputedStyle(splash).opacity : null,
+        pagesOutOfReach: pages ? pages.inert && pages.getAttribute('aria-hidden') === 'true' : false,
+      };
+    });
+    expect(beneath).toEqual({
+      hits: [true, true, true, true, true],
+      covers: true,
+      opaque: true,
+      layerOpacity: '1',
+      pagesOutOfReach: true,
+    });
+    await feedReady(page);
+  });
+
   it('a failing service ends on the error page, and every Retry is one request', async () => {
     const { service, url } = await app({ status: 503 });
     const { page } = await phone(url, phoneSizes[1], returning);

@@ -13,6 +13,7 @@ import {
 import { webStorageEntriesFor, webStorageKeyPrefix } from '../src/core/platform/preference-codec';
 import { openPhoneContext, phoneSizes } from './harness';
 import type { TestSession } from './test-session';
+import { firstCardShown } from './pagers-at-rest';
 
 const favourite = (id: string, home: string) =>
   JSON.stringify({ id, home_team: home, away_team: 'Stored Away', start_date: '2030-01-01T18:00:00.000Z' });
@@ -118,7 +119,7 @@ export async function runStoredKeyCase(
   await page.goto(url);
   // A damaged "onboardingComplete" reads as not done: the walk-through shows, and leads to the feed.
   if (key.name === 'onboardingComplete') await throughOnboarding(page);
-  await page.getByTestId('prediction-card').first().waitFor({ timeout: 30_000 });
+  await firstCardShown(page, 30_000);
   // The liked column holds the stored favourites, unless those were the damaged key.
   const liked = page.locator('[data-column=liked]');
   if (key.name !== 'favorites_predictions') {

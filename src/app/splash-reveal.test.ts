@@ -63,15 +63,16 @@ describe('SplashReveal', () => {
     expect(events).toEqual(['revealed', 'gone']);
   });
 
-  it('keeps the pages out of sight and out of reach until the fade starts, and the fading layer out of the way', () => {
+  it('keeps the pages out of reach until the fade starts, and the fading layer out of the way', () => {
     const { layer } = fakeLayer();
     const pages = document.createElement('div');
     const { subject } = reveal();
     subject.attach(layer);
     subject.attachPages(pages);
     subject.showPage();
+    // Drawn beneath the layer all along, so that the fade's first frame has nothing new to paint.
     expect([pages.style.visibility, pages.inert, pages.getAttribute('aria-hidden')]).toEqual([
-      'hidden',
+      '',
       true,
       'true',
     ]);

@@ -5,10 +5,11 @@ export const splashFadeMs = 500;
 
 /**
  * Fades the splash screen's layer away once it has asked for the next page and
- * that page is in place beneath it. Until then the pages are laid out but not
- * shown, as the user cannot see them; then they are shown in the frame the fade
- * starts. Nothing is drawn anew by React: the fade is the layer's opacity alone,
- * which the compositor plays without the page's main thread.
+ * that page is in place beneath it. Until then the pages are drawn beneath the
+ * opaque layer, out of reach, so that the frame the fade starts in has next to
+ * nothing left to draw: hidden, they would all be styled and painted in that
+ * very frame. Nothing is drawn anew by React: the fade is the layer's opacity
+ * alone, which the compositor plays without the page's main thread.
  */
 export class SplashReveal {
   private asked = false;
@@ -29,11 +30,10 @@ export class SplashReveal {
     this.startWhenReady();
   }
 
-  /** The pages beneath the layer: out of sight and out of reach, by touch, keys or a screen reader, until the fade starts. */
+  /** The pages beneath the layer: covered by it, and out of reach by touch, keys or a screen reader until the fade starts. */
   attachPages(pages: HTMLElement | null): void {
     this.pages = pages;
     if (!pages || this.fade) return;
-    pages.style.visibility = 'hidden';
     pages.inert = true;
     pages.setAttribute('aria-hidden', 'true');
   }
@@ -66,7 +66,6 @@ export class SplashReveal {
     layer.style.pointerEvents = 'none';
     const pages = this.pages;
     if (pages) {
-      pages.style.removeProperty('visibility');
       pages.inert = false;
       pages.removeAttribute('aria-hidden');
     }
