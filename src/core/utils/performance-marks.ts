@@ -33,9 +33,11 @@ export function markOnceAfterPaint(name: string): void {
 export const firstCardPaintedMark = 'first-card-painted';
 
 // While the feed is built under the splash screen, its first card is put in
-// place before anyone can see it; the mark then waits until the splash screen goes.
+// place before anyone can see it; the mark then waits until the splash screen
+// goes, and so does the work that was to follow the first card's frame.
 let firstCardHeld = false;
 let firstCardPending = false;
+const waitingForSight = new Set<() => void>();
 
 export function holdFirstCardMark(): void {
   firstCardHeld = true;
@@ -45,9 +47,51 @@ export function holdFirstCardMark(): void {
 export function releaseFirstCardMark(): void {
   if (!firstCardHeld) return;
   firstCardHeld = false;
+  const waiting = [...waitingForSight];
+  waitingForSight.clear();
+  for (const start of waiting) start();
   if (!firstCardPending) return;
   firstCardPending = false;
   markOnceAfterPaint(firstCardPaintedMark);
+}
+
+/** Runs once the next frame has been painted; the returned function cancels it. */
+export function afterNextPaint(run: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          timer = setTimeout(() => {
+            if (!cancelled) run();
+          }, 0);
+        })
+      : undefined;
+  if (frame === undefined) timer = setTimeout(() => !cancelled && run(), 0);
+  return () => {
+    cancelled = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs once a frame with the first card in sight has been painted: at once
+ * after the next frame, or, while the card waits under the splash screen, after
+ * the first frame of its fade. Work that would otherwise start at the very
+ * moment the splash screen is to go does not hold the fade up.
+ */
+export function afterFirstCardInSight(run: () => void): () => void {
+  if (!firstCardHeld) return afterNextPaint(run);
+  let cancelPaint: (() => void) | null = null;
+  const start = () => {
+    cancelPaint = afterNextPaint(run);
+  };
+  waitingForSight.add(start);
+  return () => {
+    waitingForSight.delete(start);
+    cancelPaint?.();
+  };
 }
 
 /** Marks, once per page load, the first frame painted with the feed's first card in sight. */

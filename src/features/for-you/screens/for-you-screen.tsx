@@ -22,7 +22,7 @@ import { useFeedCards } from './use-feed-cards';
 import { useFeedKeyboard } from './use-feed-keyboard';
 import { FeedAnnouncer, LikedAnnouncer } from './feed-announcer';
 import { sharePredictionPicture } from './share-prediction-picture';
-import { afterFirstPaint, markFeedScreenStart } from './feed-performance-marks';
+import { afterFirstCardInSight, markFeedScreenStart } from './feed-performance-marks';
 import 'swiper/css';
 import './for-you-screen.css';
 
@@ -119,9 +119,10 @@ export function ForYouScreen({
   }, [cubit, diagnostics]);
 
   // The columns beside the first one are off screen at start; they are built
-  // right after the first frame so that the first card is painted sooner.
+  // right after the first frame the card is seen in, so that it is painted
+  // sooner, and so that under the splash screen their building never holds up its fade.
   const [sideColumnsBuilt, setSideColumnsBuilt] = useState(startColumn !== forYouTab);
-  useEffect(() => afterFirstPaint(() => setSideColumnsBuilt(true)), []);
+  useEffect(() => afterFirstCardInSight(() => setSideColumnsBuilt(true)), []);
 
   // The Liked pager starts at its first item whenever the column is entered.
   const currentTab = state.positions.currentTabIndex;
