@@ -27,7 +27,7 @@ export function markOnce(name: string): void {
 export function markOnceAfterPaint(name: string): void {
   if (!canMark() || typeof requestAnimationFrame !== 'function') return;
   if (performance.getEntriesByName(name, 'mark').length > 0) return;
-  requestAnimationFrame(() => setTimeout(() => markOnce(name), 0));
+  afterNextPaint(() => markOnce(name));
 }
 
 export const firstCardPaintedMark = 'first-card-painted';
@@ -55,7 +55,7 @@ export function releaseFirstCardMark(): void {
   markOnceAfterPaint(firstCardPaintedMark);
 }
 
-/** Runs once the next frame has been painted; the returned function cancels it. */
+/** Runs once the next frame has been painted (a task queued from a frame callback runs after its paint); the returned function cancels it. */
 export function afterNextPaint(run: () => void): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -8,5 +8,3 @@ export function markFeedScreenStart(): void {
   if (typeof performance === 'undefined') return;
   if (performance.getEntriesByName(feedScreenStartMark).length === 0) performance.mark(feedScreenStartMark);
 }
-
-export { afterFirstCardInSight } from '../../../core/utils/performance-marks';

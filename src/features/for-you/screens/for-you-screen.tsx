@@ -22,7 +22,8 @@ import { useFeedCards } from './use-feed-cards';
 import { useFeedKeyboard } from './use-feed-keyboard';
 import { FeedAnnouncer, LikedAnnouncer } from './feed-announcer';
 import { sharePredictionPicture } from './share-prediction-picture';
-import { afterFirstCardInSight, markFeedScreenStart } from './feed-performance-marks';
+import { afterFirstCardInSight } from '../../../core/utils/performance-marks';
+import { markFeedScreenStart } from './feed-performance-marks';
 import 'swiper/css';
 import './for-you-screen.css';
 
