@@ -1,16 +1,21 @@
-import { createContext, memo, useContext, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Virtual } from 'swiper/modules';
+import {
+  createContext,
+  memo,
+  useContext,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { Prediction } from '../../predictions/data/prediction';
-import { prefersReducedMotion } from '../../../core/ui/reduced-motion';
 import type { PullToRefreshCubit } from './pull-to-refresh-cubit';
 import { pageKeysOf } from './page-keys';
 import { PageFrame } from './page-focus';
+import { useVirtualPager, type PagerEvents } from './use-virtual-pager';
 import 'swiper/css';
 import 'swiper/css/virtual';
-
-const virtualModules = [Virtual];
 
 export interface FeedColumnPagerProps {
   items: readonly Prediction[];
@@ -23,14 +28,6 @@ export interface FeedColumnPagerProps {
   startAt?(): number;
   /** Pulling the first card down past the top loads the list again. */
   pull?: PullToRefreshCubit;
-}
-
-// The pager's offset is positive only while it is dragged down beyond its first card.
-function pullHandlers(pull: PullToRefreshCubit) {
-  return {
-    onSliderMove: (swiper: SwiperInstance) => pull.moved(swiper.isBeginning ? swiper.translate : 0),
-    onTouchEnd: (swiper: SwiperInstance) => void pull.released(swiper.isBeginning ? swiper.translate : 0),
-  };
 }
 
 /** The page under the viewport's middle, from the pager's live offset. */
@@ -56,8 +53,8 @@ interface FeedPageProps extends PageContentProps {
   shown: boolean;
 }
 
-// A slide re-renders whenever its active/next classes change; the card itself
-// is built again only when what it shows changes.
+// A page is drawn again when its place or whether it is shown changes; the card
+// itself is built again only when what it shows changes.
 const PageContent = memo(function PageContent({ prediction, index, total }: PageContentProps) {
   const renderPage = useContext(RenderPageContext);
   return <>{renderPage?.(prediction, index, total)}</>;
@@ -77,65 +74,88 @@ function FeedPage({ prediction, index, total, shown }: FeedPageProps) {
   return later.prediction && <PageContent {...later} prediction={later.prediction} />;
 }
 
+const PagerSlide = memo(function PagerSlide({
+  prediction,
+  index,
+  total,
+  shown,
+  offset,
+}: FeedPageProps & { offset: number }) {
+  return (
+    <div
+      className="swiper-slide feed-column-pager__page"
+      data-swiper-slide-index={index}
+      style={{ top: `${offset}px` }}
+    >
+      {/* Pages beside the one shown stay out of the keyboard's and screen readers' reach: focus
+          landing there would make the browser scroll the pager half a page by itself. */}
+      <PageFrame inert={!shown}>
+        <FeedPage prediction={prediction} index={index} total={total} shown={shown} />
+      </PageFrame>
+    </div>
+  );
+});
+
+// The pager's offset is positive only while it is dragged down beyond its first card.
+function pullEvents(latest: { current: FeedColumnPagerProps }): PagerEvents {
+  return {
+    sliderMove: (swiper) => latest.current.pull?.moved(swiper.isBeginning ? swiper.translate : 0),
+    touchEnd: (swiper) => void latest.current.pull?.released(swiper.isBeginning ? swiper.translate : 0),
+  };
+}
+
 /**
  * A vertical pager of full-screen cards. Only the pages around the one shown
- * exist in the document, however long the list is; the slides are made again
- * only when the list changes.
+ * exist, in the document and as elements to build, however long the list is:
+ * a change to the list costs the pages on screen, not the list.
  */
 export const FeedColumnPager = memo(function FeedColumnPager(props: FeedColumnPagerProps) {
-  const { items, renderPage, label, pull } = props;
+  const { items, renderPage, label } = props;
   const latest = useRef(props);
-  latest.current = props;
-  const reportsPosition = props.onPosition !== undefined;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   // Swiper re-applies its offset when its slides change; only a real movement
   // counts, or a shorter list would overwrite the stored position before it is read.
   const lastOffset = useRef<number>(0);
-  const pager = useMemo(() => {
-    const total = items.length;
-    const report = reportsPosition
-      ? (swiper: SwiperInstance) => {
-          if (swiper.destroyed || swiper.translate === lastOffset.current) return;
-          lastOffset.current = swiper.translate;
-          latest.current.onPosition?.(roundedPage(swiper));
-        }
-      : undefined;
-    const startAt = latest.current.startAt?.() ?? 0;
-    const keys = pageKeysOf(items);
-    return (
-      <Swiper
-        className="feed-column-pager"
-        aria-label={label}
-        direction="vertical"
-        modules={virtualModules}
-        virtual
-        initialSlide={Math.min(Math.max(0, startAt), Math.max(0, total - 1))}
-        threshold={4}
-        speed={prefersReducedMotion() ? 0 : 300}
-        touchStartPreventDefault={false}
-        onSwiper={(swiper) => latest.current.onSwiper(swiper)}
-        onSetTranslate={report}
-        onTransitionEnd={report}
-        {...(pull ? pullHandlers(pull) : {})}
-      >
-        {items.map((prediction, index) => (
-          <SwiperSlide
-            key={keys[index]}
-            // The pager keys its pages by this number; the place it looks pages up by is the index.
-            virtualIndex={keys[index]}
-            data-swiper-slide-index={index}
-            className="feed-column-pager__page"
-          >
-            {({ isActive }) => (
-              // Pages beside the one shown stay out of the keyboard's and screen readers' reach: focus
-              // landing there would make the browser scroll the pager half a page by itself.
-              <PageFrame inert={!isActive}>
-                <FeedPage prediction={prediction} index={index} total={total} shown={isActive} />
-              </PageFrame>
-            )}
-          </SwiperSlide>
-        ))}
-      </Swiper>
-    );
-  }, [items, label, reportsPosition, pull]);
-  return <RenderPageContext.Provider value={renderPage}>{pager}</RenderPageContext.Provider>;
+  const events = useMemo<PagerEvents>(() => {
+    const report = (swiper: SwiperInstance) => {
+      if (!latest.current.onPosition || swiper.destroyed || swiper.translate === lastOffset.current) return;
+      lastOffset.current = swiper.translate;
+      latest.current.onPosition(roundedPage(swiper));
+    };
+    return { setTranslate: report, transitionEnd: report, ...pullEvents(latest) };
+  }, []);
+  const { containerRef, rendered, activeIndex } = useVirtualPager({
+    items,
+    startAt: () => latest.current.startAt?.() ?? 0,
+    events,
+    onSwiper: (swiper) => latest.current.onSwiper(swiper),
+  });
+  const keys = useMemo(() => pageKeysOf(items), [items]);
+  const total = items.length;
+  const pages: ReactNode[] = [];
+  if (rendered) {
+    for (let index = rendered.from; index <= rendered.to; index++) {
+      const prediction = items[index];
+      if (prediction === undefined) continue;
+      pages.push(
+        <PagerSlide
+          key={keys[index]}
+          prediction={prediction}
+          index={index}
+          total={total}
+          shown={index === activeIndex}
+          offset={rendered.offset}
+        />,
+      );
+    }
+  }
+  return (
+    <RenderPageContext.Provider value={renderPage}>
+      <div ref={containerRef} className="swiper feed-column-pager" aria-label={label}>
+        <div className="swiper-wrapper">{pages}</div>
+      </div>
+    </RenderPageContext.Provider>
+  );
 });
