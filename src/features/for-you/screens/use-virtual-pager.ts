@@ -77,8 +77,8 @@ export function useVirtualPager({ items, startAt, events, onSwiper }: VirtualPag
     if (!swiper || swiper.destroyed || itemsInSwiper.current === items) return;
     itemsInSwiper.current = items;
     swiper.virtual.slides = items as unknown[];
+    // Only the list changed, not the pager's size: the pages are measured once they are drawn.
     swiper.virtual.update(true);
-    swiper.update();
   }, [items]);
 
   // The pages Swiper asked for are in the document now: it measures and marks them.
@@ -88,6 +88,10 @@ export function useVirtualPager({ items, startAt, events, onSwiper }: VirtualPag
     swiper.updateSlides();
     swiper.updateProgress();
     swiper.updateSlidesClasses();
+    // A shorter list can end before the page that was shown: its last page is shown instead.
+    const lastItem = Math.max(0, swiper.virtual.slides.length - 1);
+    if (swiper.activeIndex > lastItem || swiper.translate < swiper.maxTranslate())
+      swiper.slideTo(lastItem, 0, false, true);
   }, [rendered]);
 
   return { containerRef, rendered, activeIndex };
