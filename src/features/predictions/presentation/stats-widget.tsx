@@ -5,6 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { useCubit } from '../../../core/state/use-cubit';
 import { useScreenSize } from '../../../core/ui/use-screen-size';
 import { screenSizeClass } from '../../../core/ui/size-class';
+import { followElementSize } from '../../../core/ui/swiper-size';
 import { log } from '../../../core/utils/log';
 import type { H2HStats } from '../data/h2h-stats';
 import type { PastStats } from '../data/past-stats';
@@ -101,8 +102,10 @@ function TabbedSections({ sections, props }: { sections: StatsSection[]; props: 
           spaceBetween={12}
           threshold={6}
           touchStartPreventDefault={false}
+          resizeObserver={false}
           onSwiper={(swiper) => {
             swiperRef.current = swiper;
+            followElementSize(swiper);
           }}
           onSlideChange={(swiper) => cubit.select(props.statsKey, sections.length, swiper.activeIndex)}
         >
