@@ -1,21 +1,47 @@
 // The feed under load: the built app against the local service with 100 and
 // 2,000 predictions, in Chromium at 412 × 915.
 //   1. elements in the document at 2,000 divided by those at 100 (goal ≤ 1.1):
-//      the columns are virtualised, so the document must not grow with the list;
+//      the columns are virtualised, so the document must not grow with the list.
+//      Both lists repeat the same five predictions, so that both show the same
+//      cards: a card's elements depend on its statistics, and two generated
+//      lists would put different cards on screen;
 //   2. time from the loaded predictions (or the end of the splash screen's floor, when
 //      that is later) to the first card on screen at 2,000 (goal < 150 ms);
 //   3. the 95th percentile of frame intervals while swiping through 50 cards (goal ≤ 20 ms).
 // The last line is the frame figure.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchChromium, openPhone, startAppServer, startService } from '../e2e/harness';
+import { generateUpcomingBody } from '../service/generator';
+import { launchChromium, openPhone, startAppServer, startService, type ServiceOptions } from '../e2e/harness';
 import { ensureBuild } from './production-build';
 
 const phone = { width: 412, height: 915 };
 const seed = 7;
 const swipes = 50;
 
-async function openFeed(browser: Browser, count: number): Promise<{ page: Page; close(): Promise<void> }> {
-  const service = await startService({ count, seed });
+/**
+ * A body of `count` predictions made of the same `distinct` ones over and over,
+ * each copy with an id of its own: For You opens on the same cards whatever the
+ * count, and so does PRO, whose best picks are then copies of the best one.
+ */
+function repeatedBody(distinct: number, count: number): string {
+  const originals = JSON.parse(generateUpcomingBody({ count: distinct, seed, now: new Date() })) as {
+    id: number;
+  }[];
+  const copies = Array.from({ length: count }, (_, index) => {
+    const original = originals[index % distinct]!;
+    return { ...original, id: original.id * 10_000 + Math.floor(index / distinct) };
+  });
+  return JSON.stringify(copies);
+}
+
+async function openFeed(
+  browser: Browser,
+  source: ServiceOptions,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const service = await startService(source);
   const app = await startAppServer({ serviceUrl: service.url, root: 'dist' });
   const page = await openPhone(browser, app.url, phone, {
     // The rating prompt, which would stop the swipes at the fourth card, has been answered for good.
@@ -130,19 +156,27 @@ async function main(): Promise<void> {
   ensureBuild();
   const browser = await launchChromium();
   try {
-    const small = await openFeed(browser, 100);
-    const smallCount = await elementCount(small.page);
-    await small.close();
+    const bodies = mkdtempSync(join(tmpdir(), 'zentiko-feed-'));
+    const countAt = async (count: number) => {
+      const bodyFile = join(bodies, `repeated-${count}.json`);
+      writeFileSync(bodyFile, repeatedBody(5, count));
+      const feed = await openFeed(browser, { bodyFile });
+      const elements = await elementCount(feed.page);
+      await feed.close();
+      return elements;
+    };
+    const smallCount = await countAt(100);
+    const largeCount = await countAt(2000);
+    rmSync(bodies, { recursive: true, force: true });
 
-    const large = await openFeed(browser, 2000);
-    const largeCount = await elementCount(large.page);
+    const large = await openFeed(browser, { count: 2000, seed });
     const firstCard = await loadedToFirstCard(large.page);
     const deltas = await frameIntervalsWhileSwiping(large.page);
     await large.close();
 
     const ratio = largeCount / smallCount;
     console.log(
-      `DOM elements: ${largeCount} at 2000 predictions / ${smallCount} at 100 = ${ratio.toFixed(3)} (goal ≤ 1.1)`,
+      `DOM elements, the same five predictions repeated: ${largeCount} at 2000 / ${smallCount} at 100 = ${ratio.toFixed(3)} (goal ≤ 1.1)`,
     );
     console.log(
       `loaded to first card painted at 2000: ${firstCard.ms.toFixed(1)} ms, counted from "${firstCard.from}" (goal < 150 ms)`,
