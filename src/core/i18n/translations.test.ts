@@ -81,6 +81,43 @@ describe('initTranslations', () => {
     expect(translate('core.no_data')).toBe('No data available');
   });
 
+  it('asks for the English file while the device language is still being looked up', async () => {
+    const asked: SupportedLanguage[] = [];
+    setTranslationLoaderForTesting(async (language: SupportedLanguage) => {
+      asked.push(language);
+      return diskTranslations(language);
+    });
+    installTestPreferenceStore();
+    let answerLookup: (tag: string) => void = () => {};
+    setDeviceLocaleForTesting({
+      languageTag: () => new Promise<string>((resolve) => (answerLookup = resolve)),
+    });
+    const started = initTranslations();
+    await vi.waitFor(() => expect(asked).toEqual(['en']));
+    answerLookup('fr-FR');
+    await started;
+    expect(asked).toEqual(['en', 'fr']);
+    expect(translate('core.no_data')).toBe('Aucune donnée disponible');
+  });
+
+  it.each([
+    ['the chosen language', 'es', 'es', 'No data available'],
+    ['English, asked for early', 'es', 'en', 'Ningún dato disponible'],
+  ])('goes on when the file of %s cannot be loaded, and logs it', async (_, saved, failing, shown) => {
+    setTranslationLoaderForTesting(async (language: SupportedLanguage) => {
+      if (language === failing) throw new Error('offline');
+      return language === 'en'
+        ? { core: { no_data: 'No data available' } }
+        : { core: { no_data: 'Ningún dato disponible' } };
+    });
+    installTestPreferenceStore({ locale: saved });
+    const captured = captureLog();
+    await initTranslations();
+    captured.stop();
+    expect(translate('core.no_data')).toBe(shown);
+    expect(captured.lines).toContain(`❌ Translations: could not load "${failing}": Error: offline`);
+  });
+
   it('goes on when a language file cannot be loaded, and logs it', async () => {
     setTranslationLoaderForTesting(async (language: SupportedLanguage) => {
       if (language === 'es') throw new Error('offline');

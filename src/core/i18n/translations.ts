@@ -49,9 +49,10 @@ export function setTranslationLoaderForTesting(next: TranslationLoader | null): 
   for (const language of supportedLanguages) i18n.removeResourceBundle(language, 'translation');
 }
 
-async function ensureLoaded(language: SupportedLanguage): Promise<void> {
+/** Adds a language's file to the lookup; `asked` is its load when that was started earlier. */
+async function ensureLoaded(language: SupportedLanguage, asked?: Promise<TranslationTree>): Promise<void> {
   if (i18n.hasResourceBundle(language, 'translation')) return;
-  const tree = await loader(language);
+  const tree = await (asked ?? loader(language));
   i18n.addResourceBundle(language, 'translation', tree, true, true);
 }
 
@@ -71,6 +72,10 @@ async function savedOrDeviceLanguage(): Promise<SupportedLanguage> {
 }
 
 async function initialize(): Promise<void> {
+  // English backs every language, so its file is on its way while the language is looked up.
+  const english = loader(fallbackLanguage);
+  // Its failure is reported where it is awaited, below.
+  english.catch(() => {});
   const language = await savedOrDeviceLanguage();
   await i18n.init({
     lng: language,
@@ -85,7 +90,7 @@ async function initialize(): Promise<void> {
   // Without its file a language shows English; without English it shows the keys.
   for (const needed of new Set<SupportedLanguage>([language, fallbackLanguage])) {
     try {
-      await ensureLoaded(needed);
+      await ensureLoaded(needed, needed === fallbackLanguage ? english : undefined);
     } catch (error) {
       log('❌ Translations: could not load "', needed, '": ', String(error));
     }
