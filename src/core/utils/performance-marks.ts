@@ -1,6 +1,8 @@
 // Moments of the start that the benchmarks read back from the page
 // (performance.getEntriesByName). Each is set once per page load.
 
+import { afterNextPaint } from './after-paint';
+
 export const splashPaintedMark = 'splash-painted';
 export const splashFloorStartMark = 'splash-floor-start';
 export const predictionsLoadedMark = 'predictions-loaded';
@@ -53,26 +55,6 @@ export function releaseFirstCardMark(): void {
   if (!firstCardPending) return;
   firstCardPending = false;
   markOnceAfterPaint(firstCardPaintedMark);
-}
-
-/** Runs once the next frame has been painted (a task queued from a frame callback runs after its paint); the returned function cancels it. */
-export function afterNextPaint(run: () => void): () => void {
-  let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame =
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => {
-          timer = setTimeout(() => {
-            if (!cancelled) run();
-          }, 0);
-        })
-      : undefined;
-  if (frame === undefined) timer = setTimeout(() => !cancelled && run(), 0);
-  return () => {
-    cancelled = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**
